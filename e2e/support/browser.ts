@@ -1,0 +1,38 @@
+import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
+import { inject } from 'vitest';
+
+export const phoneViewport = { width: 390, height: 844 };
+export const wideViewport = { width: 1280, height: 800 };
+
+let browser: Browser | undefined;
+
+export async function connectBrowser(): Promise<Browser> {
+  browser ??= await chromium.connect(inject('browserWsEndpoint'));
+  return browser;
+}
+
+export function appUrl(path = '/'): string {
+  return `${inject('baseUrl')}${path}`;
+}
+
+/** A fresh context (own storage) at the given size; phone sizes get touch and mobile emulation. */
+export async function openPage(
+  viewport: { width: number; height: number },
+  path = '/',
+): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
+  const isPhone = viewport.width < 800;
+  const context = await (await connectBrowser()).newContext({
+    viewport,
+    deviceScaleFactor: isPhone ? 2 : 1,
+    isMobile: isPhone,
+    hasTouch: isPhone,
+  });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  await page.goto(appUrl(path));
+  return { context, page, errors };
+}

@@ -1,0 +1,30 @@
+import { chromium } from 'playwright-core';
+import { createServer } from 'vite';
+import type { TestProject } from 'vitest/node';
+import { chromiumArgs, findChromium } from './chromium.ts';
+
+declare module 'vitest' {
+  export interface ProvidedContext {
+    baseUrl: string;
+    browserWsEndpoint: string;
+  }
+}
+
+export default async function setup(project: TestProject) {
+  const server = await createServer({ server: { port: 5174, strictPort: false }, logLevel: 'error' });
+  await server.listen();
+  const address = server.resolvedUrls?.local[0];
+  if (!address) throw new Error('The Vite server did not report its address.');
+  const browser = await chromium.launchServer({
+    executablePath: findChromium(),
+    headless: true,
+    timeout: 30_000,
+    args: chromiumArgs,
+  });
+  project.provide('baseUrl', address.replace(/\/$/, ''));
+  project.provide('browserWsEndpoint', browser.wsEndpoint());
+  return async () => {
+    await browser.close();
+    await server.close();
+  };
+}

@@ -1,0 +1,24 @@
+import type { DatabaseOperation } from './database_operation.ts';
+import type { DatabaseRow, QueryOptions, SqlValue } from './database_row.ts';
+
+/** Several writes that commit as one unit; handed from a use case to every call that joins it. */
+export interface IDatabaseLocalTransaction {
+  /** Commits when the action completes, rolls back when it throws; the failure reaches the caller unchanged. */
+  openTransaction<T>(action: (txn: IDatabaseLocalTransaction) => Promise<T>): Promise<T>;
+  query(
+    table: string,
+    where?: string | null,
+    whereArgs?: SqlValue[] | null,
+    options?: QueryOptions,
+  ): Promise<DatabaseRow[]>;
+  /** Returns the new row id. */
+  insert(table: string, values: DatabaseRow): Promise<number>;
+  update(
+    table: string,
+    values: DatabaseRow,
+    where?: string | null,
+    whereArgs?: SqlValue[] | null,
+  ): Promise<number>;
+  delete(table: string, where?: string | null, whereArgs?: SqlValue[] | null): Promise<number>;
+  raw(sql: string, operation: DatabaseOperation, args?: SqlValue[]): Promise<DatabaseRow[]>;
+}
