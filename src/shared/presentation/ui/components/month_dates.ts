@@ -1,4 +1,4 @@
-import { formatsInPortuguese } from '../../../extensions/format_language.ts';
+import { R } from '../app_locale.ts';
 
 function daysInMonth(year: number, monthIndex: number): number {
   return new Date(year, monthIndex + 1, 0).getDate();
@@ -31,6 +31,6 @@ export function getFinalMonth(d: Date): Date {
 export function formatDate(d: Date): string {
   const day = d.getDate();
   const month = d.getMonth() + 1;
-  if (!formatsInPortuguese()) return `${month}/${day}/${d.getFullYear()}`;
+  if (R.locale !== 'pt') return `${month}/${day}/${d.getFullYear()}`;
   return `${String(day).padStart(2, '0')}/${String(month).padStart(2, '0')}/${d.getFullYear()}`;
 }
