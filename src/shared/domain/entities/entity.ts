@@ -1,0 +1,20 @@
+import { v1 as uuidV1 } from 'uuid';
+
+export interface EntityArgs {
+  id?: string;
+  createdAt?: Date | null;
+  deletedAt?: Date | null;
+}
+
+/** Base of every domain record; a record that was never stored has no `createdAt`. */
+export abstract class Entity {
+  readonly id: string;
+  createdAt: Date | null;
+  deletedAt: Date | null;
+
+  constructor({ id, createdAt = null, deletedAt = null }: EntityArgs = {}) {
+    this.id = id ?? uuidV1();
+    this.createdAt = createdAt;
+    this.deletedAt = deletedAt;
+  }
+}

@@ -1,0 +1,41 @@
+import type { DatabaseRow } from '../data_sources/database_local/database_row.ts';
+import { DateText } from './date_text.ts';
+
+export interface ModelArgs {
+  id: string;
+  createdAt?: Date | null;
+  deletedAt?: Date | null;
+}
+
+/** Base of every persisted model: one model type per table. */
+export abstract class Model {
+  readonly id: string;
+  createdAt: Date | null;
+  deletedAt: Date | null;
+
+  constructor({ id, createdAt = null, deletedAt = null }: ModelArgs) {
+    this.id = id;
+    this.createdAt = createdAt;
+    this.deletedAt = deletedAt;
+  }
+
+  /** The three common columns, in this order. */
+  get baseMap(): DatabaseRow {
+    return {
+      id: this.id,
+      created_at: DateText.writeOrNull(this.createdAt),
+      deleted_at: DateText.writeOrNull(this.deletedAt),
+    };
+  }
+
+  /** The base fields, for the constructor of a copy. */
+  protected get baseArgs(): ModelArgs {
+    return { id: this.id, createdAt: this.createdAt, deletedAt: this.deletedAt };
+  }
+
+  /** The whole row, starting from `baseMap`. */
+  abstract toMap(): DatabaseRow;
+
+  /** A new model of the same type with the same values; the shared writes only ever change a clone. */
+  abstract clone(): Model;
+}
