@@ -1,0 +1,49 @@
+import { access, copyFile, mkdir, readdir, readFile, rm, stat, writeFile } from 'node:fs/promises';
+import { join } from 'node:path';
+import type { DatabaseFiles } from '../sqlite_engine.ts';
+
+/** The database directory as a folder on disk. */
+export class NodeDatabaseFiles implements DatabaseFiles {
+  constructor(private readonly folder: string) {}
+
+  async directory(): Promise<string> {
+    await mkdir(this.folder, { recursive: true });
+    return this.folder;
+  }
+
+  join(directory: string, name: string): string {
+    return join(directory, name);
+  }
+
+  async exists(path: string): Promise<boolean> {
+    return access(path).then(
+      () => true,
+      () => false,
+    );
+  }
+
+  async delete(path: string): Promise<void> {
+    await rm(path, { force: true });
+  }
+
+  async copy(fromPath: string, toPath: string): Promise<void> {
+    await copyFile(fromPath, toPath);
+  }
+
+  async size(path: string): Promise<number> {
+    return (await stat(path)).size;
+  }
+
+  async readBytes(path: string): Promise<Uint8Array> {
+    return new Uint8Array(await readFile(path));
+  }
+
+  async writeBytes(path: string, bytes: Uint8Array): Promise<void> {
+    await writeFile(path, bytes);
+  }
+
+  async list(): Promise<string[]> {
+    const directory = await this.directory();
+    return (await readdir(directory)).map((name) => join(directory, name));
+  }
+}

@@ -1,0 +1,70 @@
+import Database from 'better-sqlite3';
+import { DatabaseLocalException } from '../../shared/infra/data_sources/database_local/database_local_exception.ts';
+import type { DatabaseRow, SqlValue } from '../../shared/infra/data_sources/database_local/database_row.ts';
+import type { EngineConnection } from '../engine_connection.ts';
+import type { SqlRunResult, SqlStatement } from '../sqlite_engine.ts';
+import { sqliteResultCode } from '../sqlite_result_codes.ts';
+import { runStatementsAsUnit } from '../statement_unit.ts';
+
+/** A better-sqlite3 connection with its prepared statements kept for reuse. */
+export class NodeEngineConnection implements EngineConnection {
+  private readonly statements = new Map<string, Database.Statement>();
+
+  private constructor(private readonly database: Database.Database) {}
+
+  static open(path: string, readOnly: boolean): NodeEngineConnection {
+    return withSqliteErrors(
+      () => new NodeEngineConnection(new Database(path, { readonly: readOnly, fileMustExist: readOnly })),
+    );
+  }
+
+  async run(sql: string, args: SqlValue[]): Promise<SqlRunResult> {
+    return this.runNow(sql, args);
+  }
+
+  async all(sql: string, args: SqlValue[]): Promise<DatabaseRow[]> {
+    return withSqliteErrors(() => {
+      const statement = this.prepare(sql);
+      if (statement.reader) return statement.all(args) as DatabaseRow[];
+      statement.run(args);
+      return [];
+    });
+  }
+
+  async runBatch(statements: SqlStatement[]): Promise<void> {
+    runStatementsAsUnit((sql, args) => this.runNow(sql, args), statements);
+  }
+
+  async close(): Promise<void> {
+    this.statements.clear();
+    withSqliteErrors(() => this.database.close());
+  }
+
+  private runNow(sql: string, args: SqlValue[]): SqlRunResult {
+    return withSqliteErrors(() => {
+      const info = this.prepare(sql).run(args);
+      return { changes: info.changes, lastInsertRowId: Number(info.lastInsertRowid) };
+    });
+  }
+
+  private prepare(sql: string): Database.Statement {
+    let statement = this.statements.get(sql);
+    if (!statement) {
+      statement = this.database.prepare(sql);
+      this.statements.set(sql, statement);
+    }
+    return statement;
+  }
+}
+
+/** better-sqlite3 names its codes only; the layer carries SQLite's numbers, as the browser engine does. */
+function withSqliteErrors<T>(work: () => T): T {
+  try {
+    return work();
+  } catch (error) {
+    if (error instanceof Database.SqliteError) {
+      throw new DatabaseLocalException(error.message, sqliteResultCode(error.code));
+    }
+    throw error;
+  }
+}
