@@ -32,7 +32,7 @@ function groupThousands(integerDigits: string, group: string): string {
  * "1234.5" style text (a point, no sign) in the app language's marks. Built by hand, not with
  * Intl, so that every browser and Node give the same text.
  */
-function localiseDigits(plain: string, symbols: NumberSymbols): string {
+export function localiseDigits(plain: string, symbols: NumberSymbols = numberSymbols()): string {
   const [integerDigits = '0', decimals] = plain.split('.');
   const grouped = groupThousands(integerDigits, symbols.group);
   return decimals ? `${grouped}${symbols.decimal}${decimals}` : grouped;
@@ -41,7 +41,7 @@ function localiseDigits(plain: string, symbols: NumberSymbols): string {
 /** A sign only for an amount that is not zero in cents, so -0.001 reads as zero. */
 function signedAmountText(x: number, currencySymbol: string): string {
   const cents = Math.abs(toRound(x));
-  const digits = localiseDigits(cents.toFixed(2), numberSymbols());
+  const digits = localiseDigits(cents.toFixed(2));
   const sign = x < 0 && cents > 0 ? '-' : '';
   return `${sign}${currencySymbol}${digits}`;
 }
@@ -67,7 +67,7 @@ export function formatted(x: number): string {
   const rounded = Math.abs(roundAwayFromZero(x, 1000));
   const plain = rounded.toFixed(3).replace(/\.?0+$/, '');
   const sign = x < 0 && rounded > 0 ? '-' : '';
-  return sign + localiseDigits(plain, numberSymbols());
+  return sign + localiseDigits(plain);
 }
 
 /** The plain text of `x` without trailing zeros: 2.50 gives "2.5", 3.0 gives "3" (JS never writes them). */
