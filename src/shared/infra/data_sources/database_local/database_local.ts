@@ -1,0 +1,159 @@
+import type { SqlConnection, SqlHandle } from '../../../../platform/sqlite_engine.ts';
+import { databaseFileName, databaseSidecarSuffixes } from './database_file_name.ts';
+import { DatabaseLocalBatch } from './database_local_batch.ts';
+import type { DatabaseLocalEnvironment } from './database_local_environment.ts';
+import { DatabaseLocalTransaction } from './database_local_transaction.ts';
+import { upgradeSchema } from './database_migrations.ts';
+import type { DatabaseOperation } from './database_operation.ts';
+import type { DatabaseRow, QueryOptions, SqlValue } from './database_row.ts';
+import { createSchema } from './database_schema.ts';
+import { deleteStatement, selectStatement, updateStatement } from './database_statements.ts';
+import type { IDatabaseLocal } from './i_database_local.ts';
+
+/** The one open database of the app: the signed-in user's file, or the signed-out file. */
+export class DatabaseLocal implements IDatabaseLocal {
+  static readonly schemaVersion = 17;
+
+  private static environment: DatabaseLocalEnvironment | undefined;
+  private static instance: DatabaseLocal | undefined;
+  private static opening: Promise<DatabaseLocal> | undefined;
+
+  private connection: SqlConnection | undefined;
+
+  protected constructor(
+    readonly environment: DatabaseLocalEnvironment,
+    public userId: string | null,
+  ) {}
+
+  /** Start-up and tests say once which engine, files and signed-in user the database works with. */
+  static configure(environment: DatabaseLocalEnvironment): void {
+    DatabaseLocal.environment = environment;
+  }
+
+  static async getInstance(): Promise<DatabaseLocal> {
+    if (DatabaseLocal.opening) return DatabaseLocal.opening;
+    const existing = DatabaseLocal.instance;
+    if (existing?.connection?.isOpen) return existing;
+    DatabaseLocal.opening = existing ? existing.reopen() : DatabaseLocal.createInstance();
+    try {
+      return await DatabaseLocal.opening;
+    } finally {
+      DatabaseLocal.opening = undefined;
+    }
+  }
+
+  private static async createInstance(): Promise<DatabaseLocal> {
+    const environment = DatabaseLocal.environment;
+    if (!environment) throw new Error('DatabaseLocal.configure must run before getInstance.');
+    const userId = await environment.currentUserId().catch(() => null);
+    const instance = new DatabaseLocal(environment, userId);
+    DatabaseLocal.instance = instance;
+    try {
+      await instance._loadDatabase();
+      return instance;
+    } catch (error) {
+      if (DatabaseLocal.instance === instance) DatabaseLocal.instance = undefined;
+      throw error;
+    }
+  }
+
+  private async reopen(): Promise<DatabaseLocal> {
+    await this._loadDatabase();
+    return this;
+  }
+
+  /** The open connection; using it before the first open is a programming error. */
+  get database(): SqlConnection {
+    if (!this.connection) throw new Error('The database has not been opened.');
+    return this.connection;
+  }
+
+  query(
+    table: string,
+    where?: string | null,
+    whereArgs?: SqlValue[] | null,
+    options?: QueryOptions,
+  ): Promise<DatabaseRow[]> {
+    const { sql, args } = selectStatement(table, where, whereArgs, options);
+    return this.database.select(sql, args);
+  }
+
+  /** Runs as a query whatever the operation, and gives its rows. */
+  raw(sql: string, _operation: DatabaseOperation, args: SqlValue[] = []): Promise<DatabaseRow[]> {
+    return this.database.select(sql, args);
+  }
+
+  async update(table: string, values: DatabaseRow): Promise<number> {
+    const { sql, args } = updateStatement(table, values);
+    return (await this.database.execute(sql, args)).changes;
+  }
+
+  async delete(table: string): Promise<number> {
+    const { sql, args } = deleteStatement(table);
+    return (await this.database.execute(sql, args)).changes;
+  }
+
+  transactionInstance(): DatabaseLocalTransaction {
+    return new DatabaseLocalTransaction(() => this.database);
+  }
+
+  /** Erases the current user's data: a fresh file with the full schema and its seeds. */
+  async deleteFileDatabase(): Promise<void> {
+    await this._closeCurrentDatabase();
+    await this._deleteDatabaseFileAndSidecars(await this._databasePath(this.userId));
+    await this._loadDatabase();
+  }
+
+  async dispose(): Promise<void> {
+    if (this.connection?.isOpen) await this.connection.close();
+    if (DatabaseLocal.instance === this) DatabaseLocal.instance = undefined;
+  }
+
+  /** The file of a user in the database directory, which is created when missing. */
+  async _databasePath(userId: string | null): Promise<string> {
+    const files = this.environment.platform.files;
+    return files.join(await files.directory(), databaseFileName(userId));
+  }
+
+  async _loadDatabase(): Promise<void> {
+    const path = await this._databasePath(this.userId);
+    this.connection = await this.environment.platform.engine.openShared(path, {
+      version: DatabaseLocal.schemaVersion,
+      onCreate: (handle) => this._onCreate(handle),
+      onUpgrade: (handle, oldVersion, newVersion) => this._onUpgrade(handle, oldVersion, newVersion),
+    });
+  }
+
+  async _onCreate(handle: SqlHandle): Promise<void> {
+    const batch = new DatabaseLocalBatch(handle);
+    await createSchema(batch, this);
+    await batch.commit();
+  }
+
+  _onUpgrade(handle: SqlHandle, oldVersion: number, newVersion: number): Promise<void> {
+    return upgradeSchema(handle, oldVersion, newVersion);
+  }
+
+  /** Checkpoints and closes the open database; a closed one is left alone. */
+  async _closeCurrentDatabase(): Promise<void> {
+    const connection = this.connection;
+    if (!connection?.isOpen) return;
+    await this._checkpointDatabase(connection);
+    await connection.close();
+  }
+
+  /** Never fails the caller: a file in another journal mode has nothing to checkpoint. */
+  async _checkpointDatabase(connection: SqlConnection): Promise<void> {
+    try {
+      await connection.select('PRAGMA wal_checkpoint(FULL)');
+    } catch {
+      // ignored on purpose
+    }
+  }
+
+  async _deleteDatabaseFileAndSidecars(path: string): Promise<void> {
+    const files = this.environment.platform.files;
+    for (const suffix of databaseSidecarSuffixes) await files.delete(`${path}${suffix}`);
+    await files.delete(path);
+  }
+}
