@@ -1,0 +1,61 @@
+import type { HistoryHost } from './history_host.ts';
+
+/** What the mirror reads and drives of the router. */
+export interface MirroredRouter {
+  readonly visiblePath: string;
+  readonly canPopVisible: boolean;
+  popVisible(): boolean;
+}
+
+const historyState = { fondix: true };
+
+/**
+ * Keeps the browser history in step with the router: the address bar shows the top page's path, and
+ * one extra history entry exists exactly while a page can be popped, so the browser's back button
+ * pops it and, with nothing left to pop, leaves the app as a phone's back button does.
+ */
+export class HistoryMirror {
+  private hasBackEntry = false;
+  private awaitingOwnBack = false;
+
+  constructor(
+    private readonly host: HistoryHost,
+    private readonly router: MirroredRouter,
+  ) {}
+
+  attach(): void {
+    this.host.history.replaceState(historyState, '', this.router.visiblePath);
+    this.host.addEventListener('popstate', this.onPopState);
+    this.sync();
+  }
+
+  detach(): void {
+    this.host.removeEventListener('popstate', this.onPopState);
+  }
+
+  /** Called after every change of the router. */
+  sync(): void {
+    if (this.awaitingOwnBack) return;
+    const history = this.host.history;
+    if (this.router.canPopVisible && !this.hasBackEntry) {
+      history.pushState(historyState, '', this.router.visiblePath);
+      this.hasBackEntry = true;
+    } else if (!this.router.canPopVisible && this.hasBackEntry) {
+      // Drop the extra entry; the popstate it causes is ours, not the user's.
+      this.awaitingOwnBack = true;
+      history.back();
+    } else {
+      history.replaceState(historyState, '', this.router.visiblePath);
+    }
+  }
+
+  private readonly onPopState = (): void => {
+    this.hasBackEntry = false;
+    if (this.awaitingOwnBack) {
+      this.awaitingOwnBack = false;
+      this.sync();
+      return;
+    }
+    if (!this.router.popVisible()) this.sync();
+  };
+}

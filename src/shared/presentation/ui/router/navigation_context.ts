@@ -1,0 +1,49 @@
+import type { RouteName } from './app_routes.ts';
+
+/** What a page's navigation context needs of the router. */
+export interface PageNavigator {
+  go(name: RouteName, extra?: unknown): void;
+  push<T>(name: RouteName, extra?: unknown): Promise<T | undefined>;
+  popNavigatorOf(context: NavigationContext, result?: unknown): void;
+  canPopNavigatorOf(context: NavigationContext): boolean;
+}
+
+/**
+ * The place of one page in the router: it stays valid while the page is on a stack, and is
+ * unmounted for good once the page is popped or replaced.
+ */
+export class NavigationContext {
+  private isMounted = true;
+
+  constructor(
+    private readonly navigator: PageNavigator,
+    readonly routeName: RouteName,
+  ) {}
+
+  get mounted(): boolean {
+    return this.isMounted;
+  }
+
+  unmount(): void {
+    this.isMounted = false;
+  }
+
+  /** Replaces the current location; a route of another branch switches the shell to it. */
+  go(name: RouteName, extra?: unknown): void {
+    this.navigator.go(name, extra);
+  }
+
+  /** Completes with what the pushed page pops with, or undefined when it leaves without a result. */
+  push<T>(name: RouteName, extra?: unknown): Promise<T | undefined> {
+    return this.navigator.push<T>(name, extra);
+  }
+
+  /** Pops the top page of this page's own navigator. */
+  pop(result?: unknown): void {
+    this.navigator.popNavigatorOf(this, result);
+  }
+
+  get canPop(): boolean {
+    return this.navigator.canPopNavigatorOf(this);
+  }
+}
