@@ -38,7 +38,7 @@ async function settleBill({ db }: MigrationContext, billId: string, total: numbe
     [billId],
   );
   if (!payment) return;
-  // Rounded, not truncated: -1.15 - 0.01 is -1.1599999999999999 in binary.
+  // Rounded, not truncated: (-1.15 - 0.01) * 100 is -115.99999999999999 in binary.
   const amount = toRound(numberOf(payment.amount) - total);
   const [expense] = await db.select('SELECT id FROM expenses WHERE id_credit_card_transaction = ?', [
     payment.id,
