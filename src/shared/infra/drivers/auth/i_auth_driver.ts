@@ -1,0 +1,20 @@
+import type { AuthModel } from '../../../../features/auth/infra/models/auth_model.ts';
+import type { SignupModel } from '../../../../features/auth/infra/models/signup_model.ts';
+
+/** The cloud sign-in: e-mail and password or a Google account. Passwords arrive enciphered. */
+export interface IAuthDriver {
+  loginWithEmailAndPassword(email: string, encryptedPassword: string): Promise<void>;
+  /** Null when the user closed the account chooser. */
+  loginWithGoogle(): Promise<AuthModel | null>;
+  /** Creates the user and sends the verification e-mail. */
+  signupWithEmailAndPassword(email: string, encryptedPassword: string): Promise<void>;
+  /** Null when the user closed the account chooser. */
+  signupWithGoogle(): Promise<SignupModel | null>;
+  sendVerificationEmail(): Promise<void>;
+  /** The current user's flag, read afresh from the service. */
+  checkEmailVerified(): Promise<boolean>;
+  sendEmailResetPassword(email: string): Promise<void>;
+  /** Whether a user is signed in; no network. */
+  checkIsLogged(): Promise<boolean>;
+  logout(): Promise<void>;
+}
