@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Clock } from '../../../../../src/shared/classes/clock.ts';
 import { OldDatabaseFile } from './fixtures/old_database_file.ts';
-import { UpgradedFile, upgradeFile } from './fixtures/upgraded_file.ts';
+import { openAsTheApp, UpgradedFile } from './fixtures/upgraded_file.ts';
 
 const created = '2020-01-10T08:00:00.000';
 const hiddenCategory = '00000000-0000-0000-0000-000000000002';
@@ -25,7 +25,7 @@ afterEach(() => {
 });
 
 async function upgrade(): Promise<UpgradedFile> {
-  const file = await upgradeFile(path);
+  const file = await openAsTheApp(folder);
   open.push(file);
   return file;
 }
@@ -276,7 +276,7 @@ describe('upgrading a version-2 file', () => {
       })
       .close();
 
-    await expect(upgradeFile(path)).rejects.toThrow(/UNIQUE/);
+    await expect(openAsTheApp(folder)).rejects.toThrow(/UNIQUE/);
 
     const file = await openAsIs();
     expect(file.version).toBe(2);

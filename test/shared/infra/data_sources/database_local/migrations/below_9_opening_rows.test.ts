@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Clock } from '../../../../../../src/shared/classes/clock.ts';
 import { makeTempFolder } from '../../../../../platform/temp_folder.ts';
 import { OldDatabaseFile } from '../fixtures/old_database_file.ts';
-import { type UpgradedFile, upgradeFile } from '../fixtures/upgraded_file.ts';
+import { openAsTheApp, type UpgradedFile } from '../fixtures/upgraded_file.ts';
 
 const created = '2021-03-04T10:00:00.000';
 let temp: ReturnType<typeof makeTempFolder>;
@@ -24,7 +24,7 @@ afterEach(() => {
 });
 
 async function upgrade(): Promise<UpgradedFile> {
-  upgraded = await upgradeFile(path);
+  upgraded = await openAsTheApp(temp.folder);
   return upgraded;
 }
 
