@@ -1,0 +1,53 @@
+import type { BrowserContext, Page } from 'playwright-core';
+import { afterAll, describe, expect, it } from 'vitest';
+import { appUrl, openPage, phoneViewport } from './support/browser.ts';
+
+const contexts: BrowserContext[] = [];
+afterAll(async () => {
+  for (const context of contexts) await context.close();
+});
+
+const harnessPath = '/e2e/harness/database/';
+
+async function statusOf(page: Page): Promise<string> {
+  await page.waitForFunction(() => document.getElementById('status')?.textContent !== 'opening', null, {
+    timeout: 20_000,
+  });
+  return (await page.locator('#status').textContent()) ?? '';
+}
+
+const names = (page: Page) =>
+  page.evaluate(async () =>
+    (await window.harness.run('SELECT name FROM harness_rows ORDER BY name')).map((row) => row.name),
+  );
+
+describe('the database in the browser', () => {
+  it('keeps rows across a reload, rolls back a failed transaction and reports engine codes', async () => {
+    const { context, page, errors } = await openPage(phoneViewport, harnessPath);
+    contexts.push(context);
+    expect(await statusOf(page)).toBe('ready');
+    await page.evaluate(() => window.harness.insertInTransaction(['alpha', 'beta']));
+    await page.evaluate(() => window.harness.insertInTransaction(['gamma'], true).catch(() => undefined));
+    expect(
+      await page.evaluate(() => window.harness.errorCode("INSERT INTO harness_rows (name) VALUES ('alpha')")),
+    ).toEqual({ code: 2067, message: 'UNIQUE constraint failed: harness_rows.name' });
+    expect(await page.evaluate(() => window.harness.errorCode('SELEC 1'))).toEqual({
+      code: 1,
+      message: 'near "SELEC": syntax error',
+    });
+
+    await page.reload();
+    expect(await statusOf(page)).toBe('ready');
+    expect(await names(page)).toEqual(['alpha', 'beta']);
+    expect(await page.evaluate(() => window.harness.run('PRAGMA user_version'))).toEqual([
+      { user_version: 17 },
+    ]);
+    expect(await page.evaluate(() => window.harness.files())).toContain('/fondix.db');
+    expect(errors).toEqual([]);
+
+    const second = await context.newPage();
+    await second.goto(appUrl(harnessPath));
+    expect(await statusOf(second)).toMatch(/open in another tab/);
+    expect(await names(page)).toEqual(['alpha', 'beta']);
+  });
+});

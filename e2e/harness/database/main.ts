@@ -1,0 +1,57 @@
+import { createBrowserSqlitePlatform } from '../../../src/platform/browser/browser_sqlite_platform.ts';
+import { DatabaseLocal } from '../../../src/shared/infra/data_sources/database_local/database_local.ts';
+import { nobodySignedIn } from '../../../src/shared/infra/data_sources/database_local/database_local_environment.ts';
+import { DatabaseOperation } from '../../../src/shared/infra/data_sources/database_local/database_operation.ts';
+import type { DatabaseRow } from '../../../src/shared/infra/data_sources/database_local/database_row.ts';
+import { AppLocale } from '../../../src/shared/presentation/ui/app_locale.ts';
+
+// Opens the app's database through the browser engine and lets a test drive it.
+declare global {
+  interface Window {
+    harness: {
+      ready: Promise<void>;
+      run(sql: string, args?: (string | number | null)[]): Promise<DatabaseRow[]>;
+      insertInTransaction(names: string[], failAfter?: boolean): Promise<void>;
+      files(): Promise<string[]>;
+      errorCode(sql: string): Promise<{ code: number | undefined; message: string }>;
+    };
+  }
+}
+
+const status = document.getElementById('status') as HTMLElement;
+DatabaseLocal.configure({ platform: createBrowserSqlitePlatform(), currentUserId: nobodySignedIn });
+const database = async () => DatabaseLocal.getInstance();
+
+window.harness = {
+  ready: (async () => {
+    await AppLocale.load();
+    try {
+      const db = await database();
+      await db.raw(
+        'CREATE TABLE IF NOT EXISTS harness_rows (name TEXT NOT NULL UNIQUE)',
+        DatabaseOperation.select,
+      );
+      status.textContent = 'ready';
+    } catch (error) {
+      status.textContent = `failed: ${String(error)}`;
+      throw error;
+    }
+  })(),
+  run: async (sql, args = []) => (await database()).raw(sql, DatabaseOperation.select, args),
+  insertInTransaction: async (names, failAfter = false) => {
+    await (await database()).transactionInstance().openTransaction(async (txn) => {
+      for (const name of names) await txn.insert('harness_rows', { name });
+      if (failAfter) throw new Error('stop');
+    });
+  },
+  files: async () => (await database()).environment.platform.files.list(),
+  errorCode: async (sql) => {
+    try {
+      await (await database()).raw(sql, DatabaseOperation.select);
+      return { code: undefined, message: 'no failure' };
+    } catch (error) {
+      return { code: (error as { code?: number }).code, message: (error as Error).message };
+    }
+  },
+};
+window.harness.ready.catch(() => undefined);

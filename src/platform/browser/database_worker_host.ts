@@ -1,0 +1,109 @@
+import type { Database, SAHPoolUtil, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
+import type { DatabaseRow, SqlValue } from '../../shared/infra/data_sources/database_local/database_row.ts';
+import type { SqlRunResult } from '../sqlite_engine.ts';
+import { runStatementsAsUnit } from '../statement_unit.ts';
+import type { WorkerRequest, WorkerResults } from './database_worker_protocol.ts';
+
+/** Spare pool slots kept free for new databases and their journals. */
+const spareSlots = 4;
+
+/** The worker's side: open connections on the private storage pool and the pool's files. */
+export class DatabaseWorkerHost {
+  private readonly connections = new Map<number, Database>();
+  private nextConnectionId = 1;
+
+  constructor(
+    private readonly sqlite3: Sqlite3Static,
+    private readonly pool: SAHPoolUtil,
+  ) {}
+
+  async handle(request: WorkerRequest): Promise<WorkerResults[WorkerRequest['type']]> {
+    switch (request.type) {
+      case 'open':
+        return this.open(request.path, request.readOnly);
+      case 'run':
+        return this.run(this.connection(request.connectionId), request.sql, request.args);
+      case 'all':
+        return this.all(this.connection(request.connectionId), request.sql, request.args);
+      case 'batch': {
+        const db = this.connection(request.connectionId);
+        runStatementsAsUnit((sql, args) => this.run(db, sql, args), request.statements);
+        return undefined;
+      }
+      case 'close':
+        return this.close(request.connectionId);
+      case 'exists':
+        return this.pool.getFileNames().includes(request.path);
+      case 'delete':
+        this.pool.unlink(request.path);
+        return undefined;
+      case 'copy':
+        await this.importBytes(request.toPath, this.pool.exportFile(this.existing(request.fromPath)));
+        return undefined;
+      case 'size':
+        return this.pool.exportFile(this.existing(request.path)).byteLength;
+      case 'read':
+        return this.pool.exportFile(this.existing(request.path));
+      case 'write':
+        await this.importBytes(request.path, request.bytes);
+        return undefined;
+      case 'list':
+        return this.pool.getFileNames();
+    }
+  }
+
+  private async open(path: string, readOnly: boolean): Promise<number> {
+    if (!readOnly) await this.pool.reserveMinimumCapacity(this.pool.getFileCount() + spareSlots);
+    const db = new this.sqlite3.oo1.DB({
+      filename: path,
+      flags: readOnly ? 'r' : 'c',
+      vfs: this.pool.vfsName,
+    });
+    const connectionId = this.nextConnectionId++;
+    this.connections.set(connectionId, db);
+    return connectionId;
+  }
+
+  private run(db: Database, sql: string, args: SqlValue[]): SqlRunResult {
+    db.exec({ sql, bind: bindable(args) });
+    return {
+      changes: Number(db.changes()),
+      lastInsertRowId: Number(this.sqlite3.capi.sqlite3_last_insert_rowid(db)),
+    };
+  }
+
+  private all(db: Database, sql: string, args: SqlValue[]): DatabaseRow[] {
+    return db.exec({
+      sql,
+      bind: bindable(args),
+      rowMode: 'object',
+      returnValue: 'resultRows',
+    }) as DatabaseRow[];
+  }
+
+  private close(connectionId: number): undefined {
+    this.connection(connectionId).close();
+    this.connections.delete(connectionId);
+    return undefined;
+  }
+
+  private async importBytes(path: string, bytes: Uint8Array): Promise<void> {
+    await this.pool.reserveMinimumCapacity(this.pool.getFileCount() + spareSlots);
+    await this.pool.importDb(path, bytes);
+  }
+
+  private connection(connectionId: number): Database {
+    const db = this.connections.get(connectionId);
+    if (!db) throw new Error(`No open database connection ${connectionId}.`);
+    return db;
+  }
+
+  private existing(path: string): string {
+    if (!this.pool.getFileNames().includes(path)) throw new Error(`No such database file: ${path}`);
+    return path;
+  }
+}
+
+function bindable(args: SqlValue[]): SqlValue[] | undefined {
+  return args.length === 0 ? undefined : args;
+}
