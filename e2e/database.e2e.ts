@@ -43,6 +43,12 @@ describe('the database in the browser', () => {
       { user_version: 17 },
     ]);
     expect(await page.evaluate(() => window.harness.files())).toContain('/fondix.db');
+    expect(await page.evaluate(() => window.harness.fileRoundTrip())).toEqual({
+      header: 'SQLite format 3',
+      sameSize: true,
+      copyExists: false,
+      writtenExists: true,
+    });
     expect(errors).toEqual([]);
 
     const second = await context.newPage();

@@ -13,6 +13,7 @@ declare global {
       run(sql: string, args?: (string | number | null)[]): Promise<DatabaseRow[]>;
       insertInTransaction(names: string[], failAfter?: boolean): Promise<void>;
       files(): Promise<string[]>;
+      fileRoundTrip(): Promise<Record<string, unknown>>;
       errorCode(sql: string): Promise<{ code: number | undefined; message: string }>;
     };
   }
@@ -45,6 +46,20 @@ window.harness = {
     });
   },
   files: async () => (await database()).environment.platform.files.list(),
+  fileRoundTrip: async () => {
+    const { files } = (await database()).environment.platform;
+    await files.copy('/fondix.db', '/copy.db');
+    const bytes = await files.readBytes('/copy.db');
+    await files.writeBytes('/written.db', bytes);
+    const written = await files.size('/written.db');
+    await files.delete('/copy.db');
+    return {
+      header: new TextDecoder().decode(bytes.slice(0, 15)),
+      sameSize: written === bytes.byteLength,
+      copyExists: await files.exists('/copy.db'),
+      writtenExists: await files.exists('/written.db'),
+    };
+  },
   errorCode: async (sql) => {
     try {
       await (await database()).raw(sql, DatabaseOperation.select);
