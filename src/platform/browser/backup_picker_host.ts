@@ -1,0 +1,62 @@
+import type { MethodChannel } from '../method_channel.ts';
+import type { DatabaseFiles } from '../sqlite_engine.ts';
+
+/** Opens the system file chooser; null when the user cancelled it. */
+export type FileChooser = () => Promise<Blob | null>;
+
+/** Where the pending pick is remembered across reloads (localStorage in the app). */
+export type PendingRecord = Pick<Storage, 'getItem' | 'setItem' | 'removeItem'>;
+
+const pendingFileName = 'picked_backup.db';
+const pendingKey = 'fondix.backup_picker.pending';
+
+/**
+ * The host side of "fondix/backup_picker" in the browser. A picked file is copied into the
+ * database storage and stays pending until acknowledged or discarded, so a restore that a reload
+ * interrupted resumes at the next start.
+ */
+export class BackupPickerHost implements MethodChannel {
+  readonly name = 'fondix/backup_picker';
+
+  constructor(
+    private readonly files: DatabaseFiles,
+    private readonly record: PendingRecord,
+    private readonly chooseFile: FileChooser,
+  ) {}
+
+  async invokeMethod(method: string, argument?: unknown): Promise<unknown> {
+    switch (method) {
+      case 'pickBackupFile':
+        return this.pickBackupFile();
+      case 'findPendingBackupFile':
+        return this.record.getItem(pendingKey);
+      case 'acknowledgePendingBackupFile':
+        return this.acknowledge(argument);
+      case 'discardPendingBackupFile':
+        return this.discard();
+      default:
+        throw new Error(`The channel ${this.name} has no method ${method}.`);
+    }
+  }
+
+  private async pickBackupFile(): Promise<string | null> {
+    const chosen = await this.chooseFile();
+    if (!chosen) return null;
+    await this.discard();
+    const path = this.files.join(await this.files.directory(), pendingFileName);
+    await this.files.writeBytes(path, new Uint8Array(await chosen.arrayBuffer()));
+    this.record.setItem(pendingKey, path);
+    return path;
+  }
+
+  /** Only the pending copy is ever deleted, whatever path the caller names. */
+  private async acknowledge(path: unknown): Promise<void> {
+    if (path === this.record.getItem(pendingKey)) await this.discard();
+  }
+
+  private async discard(): Promise<void> {
+    const path = this.record.getItem(pendingKey);
+    if (path) await this.files.delete(path);
+    this.record.removeItem(pendingKey);
+  }
+}
