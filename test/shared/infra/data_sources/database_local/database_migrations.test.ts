@@ -294,3 +294,35 @@ async function openAsIs(): Promise<UpgradedFile> {
   open.push(file);
   return file;
 }
+
+describe('upgrading a version-16 file', () => {
+  it('dates the realization of paid expenses and received incomes only', async () => {
+    const file = OldDatabaseFile.create(path, 16);
+    const item = (table: string, id: string, settled: 0 | 1) =>
+      file.insert(table, {
+        id,
+        created_at: created,
+        description: id,
+        amount: 10,
+        date: `2021-0${settled + 1}-15T12:00:00.000`,
+        [table === 'expenses' ? 'paid' : 'received']: settled,
+        id_account: 'A',
+        id_category: 'food',
+      });
+    item('expenses', 'paid', 1);
+    item('expenses', 'unpaid', 0);
+    item('incomes', 'received', 1);
+    item('incomes', 'pending', 0);
+    file.close();
+    const after = await upgrade();
+
+    expect(
+      after.rows('SELECT id, realized_at FROM expenses UNION ALL SELECT id, realized_at FROM incomes'),
+    ).toEqual([
+      { id: 'paid', realized_at: '2021-02-15T12:00:00.000' },
+      { id: 'unpaid', realized_at: null },
+      { id: 'received', realized_at: '2021-02-15T12:00:00.000' },
+      { id: 'pending', realized_at: null },
+    ]);
+  });
+});
