@@ -25,6 +25,8 @@ export interface Selection {
 
 const UNIQUE_CONSTRAINT_FAILED = 2067;
 
+const baseColumns = ['id TEXT NOT NULL PRIMARY KEY', 'created_at TEXT NOT NULL', 'deleted_at TEXT'];
+
 export class LocalDataSourceUtils {
   /** Reads prefix + "id", prefix + "created_at" and prefix + "deleted_at". */
   static baseFromMap(row: DatabaseRow, prefix = ''): BaseRecord {
@@ -57,6 +59,11 @@ export class LocalDataSourceUtils {
       where: conditions.length > 0 ? conditions.join(' AND ') : null,
       args: args.length > 0 ? args : null,
     };
+  }
+
+  /** CREATE TABLE with the three common columns first, then the table's own. */
+  static createTableStatement(table: string, columns: string[]): string {
+    return `CREATE TABLE ${table} (${[...baseColumns, ...columns].join(', ')})`;
   }
 
   /** The user-facing failure for a database failure. */

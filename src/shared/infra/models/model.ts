@@ -28,11 +28,6 @@ export abstract class Model {
     };
   }
 
-  /** The base fields, for the constructor of a copy. */
-  protected get baseArgs(): ModelArgs {
-    return { id: this.id, createdAt: this.createdAt, deletedAt: this.deletedAt };
-  }
-
   /** The whole row, starting from `baseMap`. */
   abstract toMap(): DatabaseRow;
 

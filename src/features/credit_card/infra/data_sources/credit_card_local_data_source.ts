@@ -1,0 +1,56 @@
+import { requireMemberByValue } from '../../../../shared/domain/enums/stored_value.ts';
+import type { DatabaseRow } from '../../../../shared/infra/data_sources/database_local/database_row.ts';
+import type { IDatabaseLocal } from '../../../../shared/infra/data_sources/database_local/i_database_local.ts';
+import type { IDatabaseLocalBatch } from '../../../../shared/infra/data_sources/database_local/i_database_local_batch.ts';
+import { LocalDataSource } from '../../../../shared/infra/data_sources/local_data_source.ts';
+import { LocalDataSourceUtils } from '../../../../shared/infra/data_sources/local_data_source_utils.ts';
+import { RowReader } from '../../../../shared/infra/data_sources/row_reader.ts';
+import { CardBrandEnum } from '../../domain/enums/card_brand_enum.ts';
+import { CreditCardModel } from '../models/credit_card_model.ts';
+import type { CreditCardBillLocalDataSource } from './credit_card_bill_local_data_source.ts';
+
+export class CreditCardLocalDataSource extends LocalDataSource<CreditCardModel> {
+  constructor(
+    databaseLocal: IDatabaseLocal,
+    /** Where the used amount of the cards comes from. */
+    readonly creditCardBillLocalDataSource: CreditCardBillLocalDataSource,
+  ) {
+    super(databaseLocal);
+  }
+
+  get tableName(): string {
+    return 'credit_cards';
+  }
+
+  override get orderByDefault(): string {
+    return 'description COLLATE NOCASE';
+  }
+
+  fromMap(row: DatabaseRow): CreditCardModel {
+    const reader = new RowReader(row);
+    return new CreditCardModel({
+      ...LocalDataSourceUtils.baseFromMap(row),
+      description: reader.text('description'),
+      amountLimit: reader.real('amount_limit'),
+      safetyLimit: reader.realOrNull('safety_limit'),
+      billClosingDay: reader.int('bill_closing_day'),
+      billDueDay: reader.int('bill_due_day'),
+      brand: requireMemberByValue(CardBrandEnum, reader.int('brand'), 'CardBrandEnum'),
+      idAccount: reader.text('id_account'),
+    });
+  }
+
+  createTable(batch: IDatabaseLocalBatch): void {
+    batch.execute(
+      LocalDataSourceUtils.createTableStatement('credit_cards', [
+        'description TEXT NOT NULL',
+        'amount_limit REAL NOT NULL',
+        'safety_limit REAL',
+        'bill_closing_day INTEGER NOT NULL',
+        'bill_due_day INTEGER NOT NULL',
+        'brand INTEGER NOT NULL',
+        'id_account TEXT NOT NULL REFERENCES accounts(id) ON UPDATE CASCADE ON DELETE RESTRICT',
+      ]),
+    );
+  }
+}
