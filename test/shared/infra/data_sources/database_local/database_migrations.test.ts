@@ -50,15 +50,18 @@ function versionTwoLedger(version = 2): OldDatabaseFile {
       color: 'FF000000',
       icon: 1,
     });
-  for (const id of ['A', 'B']) {
+  const account = (id: string, initialAmount: number, deletedAt: string | null) =>
     file.insert('accounts', {
       id,
       created_at: created,
+      deleted_at: deletedAt,
       description: id,
-      initial_amount: 0,
+      initial_amount: initialAmount,
       financial_institution: 0,
     });
-  }
+  account('A', 25, null);
+  // Deleted, yet it holds the 50 of the transfer.
+  account('B', 0, created);
   const money = (id: string, amount: number, account: string, deleted: string | null = null) =>
     file.insert('transactions', {
       id,
@@ -243,7 +246,7 @@ describe('upgrading a version-2 file', () => {
       date: '2020-02-03T00:00:00.000',
     });
     expect(file.row("SELECT deleted_at FROM expenses WHERE id = 'e-purchase'")?.deleted_at).not.toBeNull();
-    expect(file.balance('A')).toBe(-20);
+    expect(file.balance('A')).toBe(5);
     expect(
       file.row('SELECT description, type, deleted_at FROM categories WHERE id = ?', hiddenCategory),
     ).toEqual({
@@ -251,6 +254,17 @@ describe('upgrading a version-2 file', () => {
       type: 1,
       deleted_at: '2024-05-01T09:30:00.000',
     });
+  });
+
+  it('runs the later steps on the statement rows that the earlier ones wrote', async () => {
+    versionTwoLedger().close();
+    const file = await upgrade();
+
+    expect(file.rows('SELECT id, deleted_at FROM accounts ORDER BY id')).toEqual([
+      { id: 'A', deleted_at: null },
+      { id: 'B', deleted_at: null },
+    ]);
+    expect([file.balance('A'), file.balance('B')]).toEqual([5, 50]);
   });
 
   it('leaves no table of the old model and none of the temporary ones', async () => {
