@@ -49,12 +49,9 @@ export class AppRouter extends ChangeNotifier implements PageNavigator {
     this.mirror.attach();
   }
 
-  /** The frame is going away: its pages are gone and their pending pushes complete with nothing. */
-  dispose(): void {
+  detachHistory(): void {
     this.mirror?.detach();
     this.mirror = undefined;
-    this.leave(this.rootPages(this.current.root));
-    for (const stack of this.current.branches) this.leave(stack);
   }
 
   go(name: RouteName, extra?: unknown): void {

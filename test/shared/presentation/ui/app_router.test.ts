@@ -149,6 +149,6 @@ describe('AppRouter', () => {
     await flush();
     // Nothing left to pop: no extra entry, so the next back leaves the app.
     expect(host.paths.slice(0, host.index + 1)).toEqual(['/home']);
-    router.dispose();
+    router.detachHistory();
   });
 });

@@ -1,0 +1,12 @@
+import type { ComponentType } from 'react';
+import type { RouteName } from './app_routes.ts';
+
+/** A page receives the route's extra exactly as the caller passed it. */
+export interface PageProps {
+  extra: unknown;
+}
+
+export type AppPages = Partial<Record<RouteName, ComponentType<PageProps>>>;
+
+/** The page of each route; a route without one shows a placeholder with its name. */
+export const appPages: AppPages = {};

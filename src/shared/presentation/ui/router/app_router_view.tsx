@@ -1,0 +1,82 @@
+import Box from '@mui/material/Box';
+import type { ReactNode } from 'react';
+import { useListenable } from '../../hooks/use_listenable.ts';
+import type { AppRouter } from '../app_router.ts';
+import type { BranchShell } from '../components/navigation/branch_shell.ts';
+import { NavBarRail } from '../components/navigation/nav_bar_rail.tsx';
+import type { AppPages } from './app_pages.ts';
+import type { BranchIndex } from './app_routes.ts';
+import { NavigationScope } from './navigation_scope.tsx';
+import { PlaceholderPage } from './placeholder_page.tsx';
+import type { RouteEntry } from './route_entry.ts';
+
+interface AppRouterViewProps {
+  router: AppRouter;
+  pages: AppPages;
+}
+
+/**
+ * Draws the router's stacks. Pages under the top one, and branches not shown, stay mounted but
+ * hidden, so their state survives until they are popped.
+ */
+export function AppRouterView({ router, pages }: AppRouterViewProps) {
+  useListenable(router);
+  const { root, branches, currentBranch } = router.state;
+  const shell: BranchShell = {
+    currentIndex: currentBranch as BranchIndex,
+    goBranch: (index) => router.goBranch(index),
+    view: branches.map((stack, index) =>
+      stack.length === 0 ? null : (
+        <Layer key={stack[0]?.key ?? index} visible={index === currentBranch}>
+          <PageStack stack={stack} pages={pages} />
+        </Layer>
+      ),
+    ),
+  };
+  return (
+    <Box sx={{ position: 'relative', height: '100dvh', overflow: 'hidden' }}>
+      {root.map((item, index) => (
+        <Layer key={item.kind === 'page' ? item.entry.key : 'shell'} visible={index === root.length - 1}>
+          {item.kind === 'page' ? (
+            <Page entry={item.entry} pages={pages} />
+          ) : (
+            <NavBarRail navigationShell={shell} />
+          )}
+        </Layer>
+      ))}
+    </Box>
+  );
+}
+
+function PageStack({ stack, pages }: { stack: readonly RouteEntry[]; pages: AppPages }) {
+  return stack.map((entry, index) => (
+    <Layer key={entry.key} visible={index === stack.length - 1} scrolls>
+      <Page entry={entry} pages={pages} />
+    </Layer>
+  ));
+}
+
+function Page({ entry, pages }: { entry: RouteEntry; pages: AppPages }) {
+  const Builder = pages[entry.route.name];
+  return (
+    <NavigationScope context={entry.context}>
+      {Builder ? <Builder extra={entry.extra} /> : <PlaceholderPage />}
+    </NavigationScope>
+  );
+}
+
+function Layer({ visible, scrolls, children }: { visible: boolean; scrolls?: boolean; children: ReactNode }) {
+  return (
+    <Box
+      aria-hidden={!visible}
+      sx={{
+        position: 'absolute',
+        inset: 0,
+        display: visible ? 'block' : 'none',
+        overflowY: scrolls ? 'auto' : 'hidden',
+      }}
+    >
+      {children}
+    </Box>
+  );
+}
