@@ -1,4 +1,3 @@
-import type { SqlValue } from '../database_row.ts';
 import type { MigrationContext, MigrationStep } from './migration_context.ts';
 
 const BILL_PAYMENT_CATEGORY_ID = '00000000-0000-0000-0000-000000000002';
@@ -42,11 +41,10 @@ export const below3Statements: MigrationStep = {
   },
 };
 
+/** Without such purchases both updates change nothing. */
 async function retirePurchasesOfPaidBills({ db, now }: MigrationContext): Promise<void> {
   const purchases = `SELECT credit_card_transactions.id FROM ${PAID_BILL_JOIN}
     WHERE ${PAID_BILL_LIVE} AND credit_card_transactions.amount > 0`;
-  const [found] = await db.select(`SELECT EXISTS (${purchases}) AS found`);
-  if (!found?.found) return;
   await db.execute(
     `UPDATE transactions SET deleted_at = ? WHERE id IN
       (SELECT id_transaction FROM expenses WHERE id_credit_card_transaction IN (${purchases}))`,
@@ -192,12 +190,11 @@ async function dropOldTables({ db }: MigrationContext): Promise<void> {
 
 async function hideBillPaymentsInTheirCategory({ db, now, portuguese }: MigrationContext): Promise<void> {
   const description = portuguese ? 'Cartão de crédito' : 'Credit card';
-  const values: SqlValue[] = [BILL_PAYMENT_CATEGORY_ID, now, now, description];
   // Born deleted, so no picker offers it.
   await db.execute(
     `INSERT INTO categories (id, created_at, deleted_at, description, type, color, icon)
       VALUES (?, ?, ?, ?, 1, 'FF46A66C', 61328)`,
-    values,
+    [BILL_PAYMENT_CATEGORY_ID, now, now, description],
   );
   await db.execute(
     'UPDATE expenses SET id_category = ? WHERE deleted_at IS NULL AND id_credit_card_transaction IS NOT NULL',
