@@ -1,10 +1,10 @@
 import { Clock } from '../../../../shared/classes/clock.ts';
-import { chooseText } from '../../../../shared/presentation/ui/app_locale.ts';
 import {
   addMonths,
   getFinalMonth,
   getInitialMonth,
-} from '../../../../shared/presentation/ui/components/month_dates.ts';
+} from '../../../../shared/extensions/date_time_extension.ts';
+import { chooseText } from '../../../../shared/presentation/ui/app_locale.ts';
 
 /** The quick periods of the period filter, in the order they are offered and matched; never stored. */
 export const datePeriods = ['today', 'sevenDays', 'oneMonth', 'threeMonth', 'sixMonth', 'oneYear'] as const;

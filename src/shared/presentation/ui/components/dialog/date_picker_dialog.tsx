@@ -1,0 +1,33 @@
+import Dialog from '@mui/material/Dialog';
+import { StaticDatePicker } from '@mui/x-date-pickers/StaticDatePicker';
+import { PickerLocalization } from './picker_localization.tsx';
+
+export interface DatePickerDialogProps {
+  readonly initialDate: Date;
+  readonly firstDate: Date;
+  readonly lastDate: Date;
+  readonly close: (date: Date | null) => void;
+}
+
+function dateOnly(d: Date): Date {
+  return new Date(d.getFullYear(), d.getMonth(), d.getDate());
+}
+
+/** The calendar's day picker as a modal dialog; OK gives the day at 00:00. */
+export function DatePickerDialog({ initialDate, firstDate, lastDate, close }: DatePickerDialogProps) {
+  return (
+    <PickerLocalization>
+      <Dialog open onClose={() => close(null)}>
+        <StaticDatePicker
+          displayStaticWrapperAs="mobile"
+          defaultValue={initialDate}
+          minDate={firstDate}
+          maxDate={lastDate}
+          onAccept={(value) => close(value ? dateOnly(value) : null)}
+          onClose={() => close(null)}
+          slotProps={{ actionBar: { actions: ['cancel', 'accept'] } }}
+        />
+      </Dialog>
+    </PickerLocalization>
+  );
+}
