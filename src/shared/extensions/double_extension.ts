@@ -39,17 +39,17 @@ export function localiseDigits(plain: string, symbols: NumberSymbols = numberSym
 }
 
 /** A sign only for an amount that is not zero in cents, so -0.001 reads as zero. */
-function signedAmountText(x: number, currencySymbol: string): string {
+function signedAmountText(x: number, symbol: string): string {
   const cents = Math.abs(toRound(x));
   const digits = localiseDigits(cents.toFixed(2));
   const sign = x < 0 && cents > 0 ? '-' : '';
-  return `${sign}${currencySymbol}${digits}`;
+  return `${sign}${symbol}${digits}`;
 }
 
 /** "R$ 1.234,56" in Portuguese, "$1,234.56" in English; the minus goes before the symbol. */
 export function money(x: number): string {
-  const symbol = formatsInPortuguese() ? `R$${noBreakSpace}` : '$';
-  return signedAmountText(x, symbol).trim();
+  const separator = formatsInPortuguese() ? noBreakSpace : '';
+  return signedAmountText(x, currencySymbol() + separator).trim();
 }
 
 /** The money text without its symbol, as money fields are pre-filled: "1.234,56" / "1,234.56". */
