@@ -12,22 +12,21 @@ export class TransactionHandle implements SqlHandle {
     this.active = false;
   }
 
-  async execute(sql: string, args: SqlValue[] = []): Promise<SqlRunResult> {
-    this.assertActive();
-    return this.engine.run(sql, args);
+  // Plain functions, not async ones: an async function that returns a promise costs extra turns
+  // on every statement of a long transaction.
+  execute(sql: string, args: SqlValue[] = []): Promise<SqlRunResult> {
+    return this.active ? this.engine.run(sql, args) : ended();
   }
 
-  async select(sql: string, args: SqlValue[] = []): Promise<DatabaseRow[]> {
-    this.assertActive();
-    return this.engine.all(sql, args);
+  select(sql: string, args: SqlValue[] = []): Promise<DatabaseRow[]> {
+    return this.active ? this.engine.all(sql, args) : ended();
   }
 
-  async executeBatch(statements: SqlStatement[]): Promise<void> {
-    this.assertActive();
-    return this.engine.runBatch(statements);
+  executeBatch(statements: SqlStatement[]): Promise<void> {
+    return this.active ? this.engine.runBatch(statements) : ended();
   }
+}
 
-  private assertActive(): void {
-    if (!this.active) throw new Error('The transaction has already ended.');
-  }
+function ended(): Promise<never> {
+  return Promise.reject(new Error('The transaction has already ended.'));
 }

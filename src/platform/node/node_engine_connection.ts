@@ -41,10 +41,12 @@ export class NodeEngineConnection implements EngineConnection {
   }
 
   private runNow(sql: string, args: SqlValue[]): SqlRunResult {
-    return withSqliteErrors(() => {
+    try {
       const info = this.prepare(sql).run(args);
       return { changes: info.changes, lastInsertRowId: Number(info.lastInsertRowid) };
-    });
+    } catch (error) {
+      throw engineFailure(error);
+    }
   }
 
   private prepare(sql: string): Database.Statement {
@@ -58,13 +60,16 @@ export class NodeEngineConnection implements EngineConnection {
 }
 
 /** better-sqlite3 names its codes only; the layer carries SQLite's numbers, as the browser engine does. */
+function engineFailure(error: unknown): unknown {
+  return error instanceof Database.SqliteError
+    ? new DatabaseLocalException(error.message, sqliteResultCode(error.code))
+    : error;
+}
+
 function withSqliteErrors<T>(work: () => T): T {
   try {
     return work();
   } catch (error) {
-    if (error instanceof Database.SqliteError) {
-      throw new DatabaseLocalException(error.message, sqliteResultCode(error.code));
-    }
-    throw error;
+    throw engineFailure(error);
   }
 }

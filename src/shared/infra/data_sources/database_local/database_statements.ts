@@ -26,15 +26,32 @@ export function selectStatement(
   return { sql, args };
 }
 
+// The last insert text of each table: a table's rows come with the same columns, and rebuilding
+// the text costs more than the insert itself.
+const lastInsertTexts = new Map<string, { columns: string[]; sql: string }>();
+
+function sameColumns(a: string[], b: string[]): boolean {
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
+  return true;
+}
+
+function insertText(table: string, columns: string[]): string {
+  const last = lastInsertTexts.get(table);
+  if (last && sameColumns(last.columns, columns)) return last.sql;
+  const names = columns.map(quoteIdentifier).join(', ');
+  const placeholders = columns.map(() => '?').join(', ');
+  const sql = `INSERT INTO ${quoteIdentifier(table)} (${names}) VALUES (${placeholders})`;
+  lastInsertTexts.set(table, { columns, sql });
+  return sql;
+}
+
 export function insertStatement(table: string, values: DatabaseRow): SqlStatement {
   const columns = Object.keys(values);
   if (columns.length === 0) return { sql: `INSERT INTO ${quoteIdentifier(table)} DEFAULT VALUES`, args: [] };
-  const names = columns.map(quoteIdentifier).join(', ');
-  const placeholders = columns.map(() => '?').join(', ');
-  return {
-    sql: `INSERT INTO ${quoteIdentifier(table)} (${names}) VALUES (${placeholders})`,
-    args: columns.map((column) => values[column] ?? null),
-  };
+  const args: SqlValue[] = [];
+  for (const column of columns) args.push(values[column] ?? null);
+  return { sql: insertText(table, columns), args };
 }
 
 export function updateStatement(
