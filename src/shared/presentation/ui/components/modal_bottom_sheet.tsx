@@ -47,6 +47,9 @@ export function ModalBottomSheet({ onClose, children, maxHeight = 1, label }: Mo
           'aria-label': label,
           sx: {
             maxHeight: `calc(${maxHeight * 100}dvh - env(safe-area-inset-top))`,
+            // On wide screens the sheet stays a readable column in the middle.
+            maxWidth: 640,
+            mx: 'auto',
             borderTopLeftRadius: 28,
             borderTopRightRadius: 28,
             pb: 'env(safe-area-inset-bottom)',
