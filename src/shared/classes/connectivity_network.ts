@@ -8,7 +8,7 @@ export class ConnectivityNetwork {
   private static probe: InternetProbe | undefined;
 
   /** Set once at start-up with the environment's probe. */
-  static useProbe(probe: InternetProbe): void {
+  static setProbe(probe: InternetProbe): void {
     ConnectivityNetwork.probe = probe;
   }
 
@@ -18,7 +18,7 @@ export class ConnectivityNetwork {
    */
   static async hasInternet(): Promise<void> {
     const probe = ConnectivityNetwork.probe;
-    if (!probe) throw new Error('ConnectivityNetwork.useProbe must run before the internet check.');
+    if (!probe) throw new Error('ConnectivityNetwork.setProbe must run before the internet check.');
     const controller = new AbortController();
     let timer: ReturnType<typeof setTimeout> | undefined;
     const timeLimit = new Promise<boolean>((resolve) => {

@@ -10,9 +10,9 @@ afterEach(() => vi.useRealTimers());
 
 describe('ConnectivityNetwork.hasInternet', () => {
   it('passes when the probe answers and fails with the message when it finds no connection', async () => {
-    ConnectivityNetwork.useProbe(probeOf(async () => true));
+    ConnectivityNetwork.setProbe(probeOf(async () => true));
     await expect(ConnectivityNetwork.hasInternet()).resolves.toBeUndefined();
-    ConnectivityNetwork.useProbe(probeOf(async () => false));
+    ConnectivityNetwork.setProbe(probeOf(async () => false));
     await expect(ConnectivityNetwork.hasInternet()).rejects.toThrow('Conexão com a internet.');
     await AppLocale.changeLocale('en');
     await expect(ConnectivityNetwork.hasInternet()).rejects.toThrow('No Internet connection.');
@@ -21,7 +21,7 @@ describe('ConnectivityNetwork.hasInternet', () => {
 
   it('passes any other failure of the probe unchanged', async () => {
     const failure = new RangeError('bad probe');
-    ConnectivityNetwork.useProbe(probeOf(async () => Promise.reject(failure)));
+    ConnectivityNetwork.setProbe(probeOf(async () => Promise.reject(failure)));
     await expect(ConnectivityNetwork.hasInternet()).rejects.toBe(failure);
   });
 
@@ -29,7 +29,7 @@ describe('ConnectivityNetwork.hasInternet', () => {
     vi.useFakeTimers();
     let signal: AbortSignal | undefined;
     let answer: (reachable: boolean) => void = () => {};
-    ConnectivityNetwork.useProbe(
+    ConnectivityNetwork.setProbe(
       probeOf((probeSignal) => {
         signal = probeSignal;
         return new Promise((resolve) => {

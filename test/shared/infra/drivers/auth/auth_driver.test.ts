@@ -42,7 +42,7 @@ beforeAll(async () => {
   const settings = readDeploymentSettings({ VITE_AUTH_EMULATOR_URL: emulator.url });
   cloud = await NodeCloudAuth.open(settings.cloud, { chooseGoogleAccount: (auth) => googleChooser(auth) });
   driver = new AuthDriver(cloud, crypt);
-  ConnectivityNetwork.useProbe({ reachesInternet: async () => online });
+  ConnectivityNetwork.setProbe({ reachesInternet: async () => online });
   await AppLocale.changeLocale('pt');
   Clock.set(now);
 }, 90_000);
