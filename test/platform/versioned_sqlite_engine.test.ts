@@ -63,9 +63,10 @@ describe('opening with a version', () => {
     ]);
   });
 
-  it('opens a file without a version as it is', async () => {
+  it('opens a file without a version as it is, without foreign-key enforcement as in SQLite by default', async () => {
     const connection = await engine.openSeparate(path, {});
     expect(await connection.select('PRAGMA user_version')).toEqual([{ user_version: 0 }]);
+    expect(await connection.select('PRAGMA foreign_keys')).toEqual([{ foreign_keys: 0 }]);
   });
 });
 

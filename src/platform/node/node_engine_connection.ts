@@ -13,9 +13,12 @@ export class NodeEngineConnection implements EngineConnection {
   private constructor(private readonly database: Database.Database) {}
 
   static open(path: string, readOnly: boolean): NodeEngineConnection {
-    return withSqliteErrors(
-      () => new NodeEngineConnection(new Database(path, { readonly: readOnly, fileMustExist: readOnly })),
-    );
+    return withSqliteErrors(() => {
+      const database = new Database(path, { readonly: readOnly, fileMustExist: readOnly });
+      // better-sqlite3 turns foreign-key enforcement on; SQLite's default, and the browser's, is off.
+      database.pragma('foreign_keys = OFF');
+      return new NodeEngineConnection(database);
+    });
   }
 
   async run(sql: string, args: SqlValue[]): Promise<SqlRunResult> {
