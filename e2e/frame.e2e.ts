@@ -114,4 +114,15 @@ describe('the app frame', () => {
     await expect.poll(background, { timeout: 1000 }).toBe('rgb(255, 245, 242)');
     await page.getByText('Página inicial').waitFor();
   });
+
+  it('shows every text in the language chosen while it runs, keeping the page', async () => {
+    const { page } = await openFrame();
+    await page.getByLabel('Rascunho').fill('mercado');
+    await page.evaluate(() =>
+      (window.frameHarness as { localeNotifier: { set(v: string): void } }).localeNotifier.set('en'),
+    );
+    await expect.poll(() => tabLabels(page, 'bar')).toEqual(['Home', 'Transactions', 'Reports', 'Settings']);
+    expect(await page.evaluate(() => document.documentElement.lang)).toBe('en');
+    expect(await page.getByLabel('Rascunho').inputValue()).toBe('mercado');
+  });
 });
