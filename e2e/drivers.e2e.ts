@@ -1,6 +1,7 @@
 import type { BrowserContext, Page } from 'playwright-core';
-import { afterAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { CryptAES } from '../src/shared/infra/drivers/crypt/crypt_aes.ts';
+import { type AuthEmulator, startAuthEmulator } from '../test/support/auth_emulator.ts';
 import { openPage, phoneViewport } from './support/browser.ts';
 
 interface Harness {
@@ -8,6 +9,9 @@ interface Harness {
   encrypt(key: string, text: string): Promise<string>;
   decrypt(key: string, text: string): Promise<string>;
   hasInternet(): Promise<string>;
+  signup(email: string, password: string): Promise<void>;
+  checkIsLogged(): Promise<boolean>;
+  logout(): Promise<void>;
 }
 declare const harness: Harness;
 
@@ -92,5 +96,27 @@ describe('the drivers in Chromium', () => {
     expect(await page.evaluate(() => harness.hasInternet())).toBe('Conexão com a internet.');
     expect(Date.now() - started).toBeLessThan(2_000);
     await context.setOffline(false);
+  });
+});
+
+describe('the cloud sign-in in Chromium', () => {
+  let emulator: AuthEmulator;
+  beforeAll(async () => {
+    emulator = await startAuthEmulator();
+  }, 90_000);
+  afterAll(() => emulator?.stop());
+
+  it('keeps the user signed in across a reload and reads it only after the first auth state', async () => {
+    const { page, errors } = await openHarness(`?emulator=${encodeURIComponent(emulator.url)}`);
+    await page.evaluate(() => harness.signup('reload@example.com', 'segredo-çã'));
+    expect((await emulator.oobCodes()).map((code) => code.email)).toContain('reload@example.com');
+    await page.reload();
+    await page.locator('#result[data-ready=true]').waitFor({ state: 'attached' });
+    expect(await page.evaluate(() => harness.checkIsLogged())).toBe(true);
+    await page.evaluate(() => harness.logout());
+    await page.reload();
+    await page.locator('#result[data-ready=true]').waitFor({ state: 'attached' });
+    expect(await page.evaluate(() => harness.checkIsLogged())).toBe(false);
+    expect(errors).toEqual([]);
   });
 });

@@ -1,9 +1,12 @@
 import { BackupPickerHost } from '../../../src/platform/browser/backup_picker_host.ts';
+import { BrowserCloudAuth } from '../../../src/platform/browser/browser_cloud_auth.ts';
 import { chooseFileInBrowser } from '../../../src/platform/browser/browser_file_chooser.ts';
 import { BrowserInternetProbe } from '../../../src/platform/browser/browser_internet_probe.ts';
 import { BrowserShareSheet } from '../../../src/platform/browser/browser_share_sheet.ts';
+import { readDeploymentSettings } from '../../../src/platform/deployment_settings.ts';
 import type { DatabaseFiles } from '../../../src/platform/sqlite_engine.ts';
 import { ConnectivityNetwork } from '../../../src/shared/classes/connectivity_network.ts';
+import { AuthDriver } from '../../../src/shared/infra/drivers/auth/auth_driver.ts';
 import { CryptAES } from '../../../src/shared/infra/drivers/crypt/crypt_aes.ts';
 import { FilePickerDriver } from '../../../src/shared/infra/drivers/file_picker/file_picker_driver.ts';
 import { ShareDriver } from '../../../src/shared/infra/drivers/share/share_driver.ts';
@@ -11,7 +14,8 @@ import { AppLocale } from '../../../src/shared/presentation/ui/app_locale.ts';
 
 // The drivers on the browser's own chooser, download, WebCrypto and network state. The database
 // storage is a map here: what is tested is the browser's side, not the storage.
-// ?noSaveDialog removes the save dialog so that sharing falls back to a download.
+// ?noSaveDialog removes the save dialog so that sharing falls back to a download; ?emulator=<url>
+// signs in against that Authentication emulator.
 
 const stored = new Map<string, Uint8Array>();
 const files: DatabaseFiles = {
@@ -59,8 +63,21 @@ document.getElementById('share')?.addEventListener('click', () =>
   }),
 );
 
+const emulatorUrl = new URLSearchParams(location.search).get('emulator');
+const crypt = new CryptAES('fondix-e2e-key-1');
+const auth = emulatorUrl
+  ? new AuthDriver(
+      await BrowserCloudAuth.open(readDeploymentSettings({ VITE_AUTH_EMULATOR_URL: emulatorUrl }).cloud),
+      crypt,
+    )
+  : undefined;
+
 Object.assign(window, {
   harness: {
+    signup: async (email: string, password: string) =>
+      auth?.signupWithEmailAndPassword(email, await crypt.encrypt(password)),
+    checkIsLogged: () => auth?.checkIsLogged(),
+    logout: () => auth?.logout(),
     findPending: () => picker.findPendingFile(),
     encrypt: (key: string, text: string) => new CryptAES(key).encrypt(text),
     decrypt: (key: string, text: string) => new CryptAES(key).decrypt(text),
