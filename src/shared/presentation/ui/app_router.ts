@@ -55,7 +55,7 @@ export class AppRouter extends ChangeNotifier implements PageNavigator {
   }
 
   go(name: RouteName, extra?: unknown): void {
-    const route = findRoute(name);
+    const route = findRoute(name, extra);
     if (route.branch === undefined) {
       this.leaveAll();
       this.update({ root: [this.page(route, extra)], branches: noBranches, currentBranch: 0 });
@@ -76,7 +76,7 @@ export class AppRouter extends ChangeNotifier implements PageNavigator {
   }
 
   push<T>(name: RouteName, extra?: unknown): Promise<T | undefined> {
-    const route = findRoute(name);
+    const route = findRoute(name, extra);
     return new Promise<T | undefined>((resolve) => {
       const entry = this.entry(route, extra, resolve as (result: unknown) => void);
       if (route.branch === undefined) {

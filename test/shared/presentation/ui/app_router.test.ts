@@ -111,6 +111,21 @@ describe('AppRouter', () => {
     expect(router.visiblePath).toBe('/reports');
   });
 
+  it.each([
+    ['account-details', undefined, false],
+    ['first-steps', undefined, false],
+    ['first-steps', false, true],
+    ['financial-alerts', undefined, false],
+    ['account-form', undefined, true],
+    ['report-categories', undefined, true],
+  ] as const)('pushes %s with extra %s: accepted %s', (name, extra, accepted) => {
+    const router = AppRouter.routerConfig();
+    router.go('home');
+    const push = () => void router.push(name, extra);
+    if (accepted) expect(push).not.toThrow();
+    else expect(push).toThrow(TypeError);
+  });
+
   it('refuses pushNamedWithAd from a page that is gone', async () => {
     const router = AppRouter.routerConfig();
     router.go('home');

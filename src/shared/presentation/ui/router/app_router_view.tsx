@@ -36,7 +36,11 @@ export function AppRouterView({ router, pages }: AppRouterViewProps) {
   return (
     <Box sx={{ position: 'relative', height: '100dvh', overflow: 'hidden' }}>
       {root.map((item, index) => (
-        <Layer key={item.kind === 'page' ? item.entry.key : 'shell'} visible={index === root.length - 1}>
+        <Layer
+          key={item.kind === 'page' ? item.entry.key : 'shell'}
+          visible={index === root.length - 1}
+          scrolls={item.kind === 'page'}
+        >
           {item.kind === 'page' ? (
             <Page entry={item.entry} pages={pages} />
           ) : (

@@ -51,16 +51,38 @@ export interface RouteDefinition {
   branch?: BranchIndex;
   /** Set on a branch's child pages: they sit above the branch's root page. */
   isBranchChild: boolean;
+  /** The page cannot be built without its extra. */
+  extraRequired: boolean;
+}
+
+/** Routes whose every caller passes the extra. */
+const extraRequiredRoutes: ReadonlySet<string> = new Set([
+  'signup_password',
+  'first-steps',
+  'account-details',
+  'credit-card-bill-details',
+  'credit-card-bills',
+  'transactions-unpaid-unreceived',
+  'financial-alerts',
+]);
+
+function definition(
+  name: RouteName,
+  path: string,
+  branch?: BranchIndex,
+  isBranchChild = false,
+): RouteDefinition {
+  return { name, path, branch, isBranchChild, extraRequired: extraRequiredRoutes.has(name) };
 }
 
 function buildRouteTable(): Map<RouteName, RouteDefinition> {
   const table = new Map<RouteName, RouteDefinition>();
-  for (const name of rootRouteNames) table.set(name, { name, path: `/${name}`, isBranchChild: false });
+  for (const name of rootRouteNames) table.set(name, definition(name, `/${name}`));
   shellBranchRoots.forEach((root, index) => {
     const branch = index as BranchIndex;
-    table.set(root, { name: root, path: `/${root}`, branch, isBranchChild: false });
+    table.set(root, definition(root, `/${root}`, branch));
     for (const child of branchChildRouteNames[root]) {
-      table.set(child, { name: child, path: `/${root}/${child}`, branch, isBranchChild: true });
+      table.set(child, definition(child, `/${root}/${child}`, branch, true));
     }
   });
   return table;
@@ -70,9 +92,10 @@ const routeTable = buildRouteTable();
 
 export const initialRouteName: RouteName = 'splash';
 
-/** The route of a name; an unknown name is a programming error. */
-export function findRoute(name: string): RouteDefinition {
+/** The route of a name; an unknown name, or a required extra left out, is a programming error. */
+export function findRoute(name: string, extra?: unknown): RouteDefinition {
   const route = routeTable.get(name as RouteName);
   if (!route) throw new Error(`No route is named "${name}".`);
+  if (route.extraRequired && extra === undefined) throw new TypeError(`The route "${name}" needs its extra.`);
   return route;
 }
