@@ -15,6 +15,7 @@ interface Harness {
 }
 declare const harness: Harness;
 
+const database = Buffer.from('SQLite format 3\0 and the pages');
 const contexts: BrowserContext[] = [];
 afterAll(async () => {
   for (const context of contexts) await context.close();
@@ -39,11 +40,11 @@ describe('the drivers in Chromium', () => {
     await chooser.setFiles({
       name: 'backup.db',
       mimeType: 'application/octet-stream',
-      buffer: Buffer.from([1, 2, 3]),
+      buffer: database,
     });
     expect(JSON.parse((await result(page)) ?? '')).toEqual({
       path: '/pool/picked_backup.db',
-      bytes: [1, 2, 3],
+      bytes: [...database],
     });
     expect(await page.evaluate(() => harness.findPending())).toBe('/pool/picked_backup.db');
 
@@ -59,7 +60,7 @@ describe('the drivers in Chromium', () => {
     await chooser.setFiles({
       name: 'backup.db',
       mimeType: 'application/octet-stream',
-      buffer: Buffer.from([4]),
+      buffer: database,
     });
     await result(page);
     await page.reload();

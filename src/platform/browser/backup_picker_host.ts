@@ -1,3 +1,5 @@
+import { Exception } from '../../shared/exceptions/exceptions.ts';
+import { chooseText } from '../../shared/presentation/ui/app_locale.ts';
 import type { MethodChannel } from '../method_channel.ts';
 import type { DatabaseFiles } from '../sqlite_engine.ts';
 
@@ -9,6 +11,7 @@ export type PendingRecord = Pick<Storage, 'getItem' | 'setItem' | 'removeItem'>;
 
 const pendingFileName = 'picked_backup.db';
 const pendingKey = 'fondix.backup_picker.pending';
+const sqliteHeader = new TextEncoder().encode('SQLite format 3\0');
 
 /**
  * The host side of "fondix/backup_picker" in the browser. A picked file is copied into the
@@ -42,9 +45,14 @@ export class BackupPickerHost implements MethodChannel {
   private async pickBackupFile(): Promise<string | null> {
     const chosen = await this.chooseFile();
     if (!chosen) return null;
+    const bytes = new Uint8Array(await chosen.arrayBuffer());
+    // The browser's storage takes database files only: anything else is refused here, clearly.
+    if (!startsWithSqliteHeader(bytes)) {
+      throw new Exception(chooseText('O arquivo selecionado é inválido.', 'The selected file is invalid.'));
+    }
     await this.discard();
     const path = this.files.join(await this.files.directory(), pendingFileName);
-    await this.files.writeBytes(path, new Uint8Array(await chosen.arrayBuffer()));
+    await this.files.writeBytes(path, bytes);
     this.record.setItem(pendingKey, path);
     return path;
   }
@@ -59,4 +67,8 @@ export class BackupPickerHost implements MethodChannel {
     if (path) await this.files.delete(path);
     this.record.removeItem(pendingKey);
   }
+}
+
+function startsWithSqliteHeader(bytes: Uint8Array): boolean {
+  return sqliteHeader.every((byte, index) => bytes[index] === byte);
 }

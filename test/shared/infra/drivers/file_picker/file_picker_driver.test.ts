@@ -1,7 +1,7 @@
 import { mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import {
   BackupPickerHost,
   type PendingRecord,
@@ -9,6 +9,9 @@ import {
 import type { MethodChannel } from '../../../../../src/platform/method_channel.ts';
 import { NodeDatabaseFiles } from '../../../../../src/platform/node/node_database_files.ts';
 import { FilePickerDriver } from '../../../../../src/shared/infra/drivers/file_picker/file_picker_driver.ts';
+import { AppLocale } from '../../../../../src/shared/presentation/ui/app_locale.ts';
+
+const database = new TextEncoder().encode('SQLite format 3\0 and the pages');
 
 /** localStorage as the page keeps it across a reload. */
 function memoryRecord(): PendingRecord {
@@ -33,6 +36,8 @@ function recorded(channel: MethodChannel) {
   return { recording, calls };
 }
 
+beforeAll(() => AppLocale.changeLocale('pt'));
+
 describe('FilePickerDriver over the browser host', () => {
   let folder: string;
   let files: NodeDatabaseFiles;
@@ -53,7 +58,7 @@ describe('FilePickerDriver over the browser host', () => {
     folder = await mkdtemp(join(tmpdir(), 'fondix-picker-'));
     files = new NodeDatabaseFiles(folder);
     record = memoryRecord();
-    chosen = new Blob([new Uint8Array([83, 81, 76, 105, 116, 101])]);
+    chosen = new Blob([database]);
     openPage();
   });
 
@@ -62,7 +67,7 @@ describe('FilePickerDriver over the browser host', () => {
   it('copies the chosen file into the database storage and keeps it pending across a reload', async () => {
     const path = await driver.pickFile();
     expect(path?.startsWith(folder)).toBe(true);
-    expect([...(await readFile(path ?? ''))]).toEqual([83, 81, 76, 105, 116, 101]);
+    expect(new Uint8Array(await readFile(path ?? ''))).toEqual(database);
     openPage();
     expect(await driver.findPendingFile()).toBe(path);
     await driver.acknowledgePendingFile(path ?? '');
@@ -75,6 +80,14 @@ describe('FilePickerDriver over the browser host', () => {
     expect(await driver.pickFile()).toBeNull();
     expect(await driver.findPendingFile()).toBeNull();
     expect(await files.list()).toEqual([]);
+  });
+
+  it('refuses a file that is no database, keeping the pick before it pending', async () => {
+    const pending = await driver.pickFile();
+    chosen = new Blob(['name;amount\n']);
+    await expect(driver.pickFile()).rejects.toThrow('O arquivo selecionado é inválido.');
+    expect(await driver.findPendingFile()).toBe(pending);
+    expect(await files.list()).toEqual([pending]);
   });
 
   it('discards a pending pick whose copy is gone, once, and answers null', async () => {
