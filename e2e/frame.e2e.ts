@@ -95,7 +95,7 @@ describe('the app frame', () => {
     await page.getByRole('button', { name: 'Tutorial de funções Reveja os recursos do Fondix' }).waitFor();
     await page.getByRole('button', { name: 'Contas' }).click();
     await expect.poll(() => visibleHeading(page).innerText()).toBe('accounts-list');
-    expect(await page.locator('nav button.Mui-selected').innerText()).toBe('Início');
+    expect(await page.locator('nav [aria-current=page]').innerText()).toBe('Início');
     await expect.poll(() => page.locator('.MuiDrawer-root').count()).toBe(0);
   });
 

@@ -32,7 +32,7 @@ export function buildAppTheme(scheme: AppColorScheme, localization: object = {})
         text: { primary: scheme.onSurface, secondary: scheme.onSurfaceVariant },
         divider: scheme.outlineVariant,
       },
-      typography: { fontFamily: appFontFamily },
+      typography: { fontFamily: appFontFamily, button: { textTransform: 'none' } },
       components: {
         MuiCssBaseline: { styleOverrides: { body: { backgroundColor: scheme.surface } } },
         MuiPaper: { styleOverrides: { root: { backgroundImage: 'none' } } },

@@ -6,10 +6,7 @@ import Settings from '@mui/icons-material/Settings';
 import SettingsOutlined from '@mui/icons-material/SettingsOutlined';
 import SyncAlt from '@mui/icons-material/SyncAlt';
 import SyncAltOutlined from '@mui/icons-material/SyncAltOutlined';
-import BottomNavigation from '@mui/material/BottomNavigation';
-import BottomNavigationAction from '@mui/material/BottomNavigationAction';
 import Box from '@mui/material/Box';
-import Paper from '@mui/material/Paper';
 import useMediaQuery from '@mui/material/useMediaQuery';
 import { EventType } from '../../../notifiers/event_notifier.ts';
 import { chooseText } from '../../app_locale.ts';
@@ -17,7 +14,7 @@ import { useAppServices } from '../../app_services.ts';
 import type { BranchIndex } from '../../router/app_routes.ts';
 import type { BranchShell } from './branch_shell.ts';
 import type { NavBarRailDestination } from './nav_destination.ts';
-import { NavigationRail } from './navigation_rail.tsx';
+import { NavigationBar, NavigationRail } from './navigation_tabs.tsx';
 
 /** From this width on the tabs move from a bottom bar to a side rail. */
 export const railMinWidth = 800;
@@ -69,27 +66,7 @@ export function NavBarRail({ navigationShell }: { navigationShell: BranchShell }
   return (
     <Box data-layout="bar" sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       {body}
-      <Paper component="nav" square elevation={0}>
-        <BottomNavigation
-          showLabels
-          value={selected}
-          sx={{
-            height: 80,
-            bgcolor: (theme) => theme.colorScheme.surfaceContainer,
-            pb: 'env(safe-area-inset-bottom)',
-          }}
-        >
-          {tabs.map((tab, index) => (
-            <BottomNavigationAction
-              key={tab.label}
-              label={tab.label}
-              value={index}
-              icon={index === selected ? tab.selectedIcon : tab.icon}
-              onClick={() => goBranch(index as BranchIndex)}
-            />
-          ))}
-        </BottomNavigation>
-      </Paper>
+      <NavigationBar tabs={tabs} selected={selected} onSelect={goBranch} />
     </Box>
   );
 }
