@@ -41,6 +41,11 @@ export interface SqlOpenOptions {
   /** Called for a file below `version`. */
   onUpgrade?: (handle: SqlHandle, oldVersion: number, newVersion: number) => Promise<void>;
   readOnly?: boolean;
+  /**
+   * The file comes from outside: its views, triggers and column defaults may call no function and
+   * no virtual table that SQLite does not mark as harmless ("PRAGMA trusted_schema = OFF").
+   */
+  untrustedSchema?: boolean;
 }
 
 /**
@@ -61,6 +66,8 @@ export interface DatabaseFiles {
   directory(): Promise<string>;
   join(directory: string, name: string): string;
   exists(path: string): Promise<boolean>;
+  /** Creates the folder that will hold the path, with its parents; the browser's flat pool has no folders. */
+  makeParentDirectory?(path: string): Promise<void>;
   /** A missing file is no failure. */
   delete(path: string): Promise<void>;
   copy(fromPath: string, toPath: string): Promise<void>;

@@ -40,11 +40,9 @@ export class VersionedSqliteEngine implements SqliteEngine {
 
   private async openVersioned(path: string, options: SqlOpenOptions): Promise<SqlConnection> {
     const readOnly = options.readOnly ?? false;
-    const connection = new SerializedSqlConnection(
-      path,
-      await this.connector.connect(path, readOnly),
-      readOnly,
-    );
+    const engineConnection = await this.connector.connect(path, readOnly);
+    if (options.untrustedSchema) await distrustSchema(engineConnection);
+    const connection = new SerializedSqlConnection(path, engineConnection, readOnly);
     if (options.version === undefined) return connection;
     try {
       await connection.exclusiveTransaction((handle) => applyVersion(handle, options.version ?? 0, options));
@@ -63,6 +61,16 @@ export class VersionedSqliteEngine implements SqliteEngine {
       if (this.pathLocks.get(path) === settled) this.pathLocks.delete(path);
     });
     return result;
+  }
+}
+
+/** Before anything reads the schema, so that not even the open's own statements run its functions. */
+async function distrustSchema(connection: EngineConnection): Promise<void> {
+  try {
+    await connection.run('PRAGMA trusted_schema = OFF', []);
+  } catch (error) {
+    await connection.close().catch(() => undefined);
+    throw error;
   }
 }
 

@@ -1,5 +1,5 @@
 import { access, copyFile, mkdir, readdir, readFile, rm, stat, writeFile } from 'node:fs/promises';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
 import type { DatabaseFiles } from '../sqlite_engine.ts';
 
 /** The database directory as a folder on disk. */
@@ -20,6 +20,10 @@ export class NodeDatabaseFiles implements DatabaseFiles {
       () => true,
       () => false,
     );
+  }
+
+  async makeParentDirectory(path: string): Promise<void> {
+    await mkdir(dirname(path), { recursive: true });
   }
 
   async delete(path: string): Promise<void> {
