@@ -1,0 +1,70 @@
+import type { BrowserContext, Page } from 'playwright-core';
+import { afterAll, describe, expect, it } from 'vitest';
+import { openPage, phoneViewport, wideViewport } from './support/browser.ts';
+import { smallTouchTargets } from './support/touch_targets.ts';
+
+const contexts: BrowserContext[] = [];
+afterAll(async () => {
+  for (const context of contexts) await context.close();
+});
+
+const action = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+
+/** Waits for the transitions to settle, then tells whether the actions can be seen and reached. */
+async function actionsReachable(page: Page): Promise<boolean> {
+  await page.waitForTimeout(350);
+  return action(page, 'Despesa').evaluate(
+    (element) => element.checkVisibility({ opacityProperty: true }) && !element.closest('[inert]'),
+  );
+}
+
+describe.each([
+  ['phone', phoneViewport],
+  ['wide', wideViewport],
+])('the expandable action button at %s size', (_size, viewport) => {
+  it('opens its actions, runs one and closes; the close button closes it too', async () => {
+    const { context, page, errors } = await openPage(viewport, '/e2e/harness/kit/?view=fab');
+    contexts.push(context);
+    const openButton = page.getByRole('button', { name: 'Adicionar' });
+    await openButton.waitFor();
+    expect(await actionsReachable(page)).toBe(false);
+    expect(await openButton.getAttribute('aria-expanded')).toBe('false');
+
+    await openButton.click();
+    expect(await actionsReachable(page)).toBe(true);
+    const [expense, income] = await Promise.all(
+      ['Despesa', 'Receita'].map((n) => action(page, n).boundingBox()),
+    );
+    expect((expense?.y ?? 0) - (income?.y ?? 0)).toBeCloseTo(56, 0);
+    expect(await smallTouchTargets(page)).toEqual([]);
+
+    await action(page, 'Receita').click();
+    expect(await page.getByTestId('outcome').textContent()).toBe('Receita');
+    expect(await actionsReachable(page)).toBe(false);
+
+    await openButton.click();
+    await page.getByRole('button', { name: 'Fechar' }).click();
+    expect(await actionsReachable(page)).toBe(false);
+    expect(errors).toEqual([]);
+  });
+});
+
+describe('the expandable action button mid-way', () => {
+  it('a quick second toggle turns the animation back from where it is', async () => {
+    const { context, page } = await openPage(wideViewport, '/e2e/harness/kit/?view=fab');
+    contexts.push(context);
+    await page.getByRole('button', { name: 'Adicionar' }).click();
+    await page.waitForTimeout(100);
+    await page.getByRole('button', { name: 'Fechar' }).click({ force: true });
+    const rise = () =>
+      action(page, 'Receita').evaluate((element) => {
+        const wrapper = element.parentElement as HTMLElement;
+        return -new DOMMatrix(getComputedStyle(wrapper).transform).m42;
+      });
+    const midWay = await rise();
+    expect(midWay).toBeGreaterThan(0);
+    expect(midWay).toBeLessThan(136);
+    await page.waitForTimeout(350);
+    expect(await rise()).toBeCloseTo(0);
+  });
+});

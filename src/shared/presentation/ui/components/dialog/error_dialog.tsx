@@ -1,0 +1,38 @@
+import { Button, Dialog, DialogActions, DialogContent, DialogContentText, DialogTitle } from '@mui/material';
+import { useId } from 'react';
+import { chooseText } from '../../app_locale.ts';
+import { cleanErrorText } from '../error_text.ts';
+import { type DialogController, dialogController } from './dialog_controller.ts';
+
+export interface ErrorDialogProps {
+  readonly message: string;
+  readonly onClose: () => void;
+}
+
+/** "Ops" with the failure's text; tapping outside or "Fechar" closes it. */
+export function ErrorDialog({ message, onClose }: ErrorDialogProps) {
+  const titleId = useId();
+  const textId = useId();
+  return (
+    <Dialog open onClose={onClose} aria-labelledby={titleId} aria-describedby={textId}>
+      <DialogTitle id={titleId}>Ops</DialogTitle>
+      <DialogContent>
+        <DialogContentText id={textId}>{cleanErrorText(message)}</DialogContentText>
+      </DialogContent>
+      <DialogActions>
+        <Button onClick={onClose} sx={{ minHeight: 44 }}>
+          {chooseText('Fechar', 'Close')}
+        </Button>
+      </DialogActions>
+    </Dialog>
+  );
+}
+
+/** Shows the text form of a caught failure; resolves when the dialog is closed. */
+export function showErrorDialog(
+  message: string,
+  controller: DialogController = dialogController,
+): Promise<void> {
+  console.debug(new Error('showErrorDialog').stack);
+  return controller.open<void>((close) => <ErrorDialog message={message} onClose={() => close()} />).closed;
+}

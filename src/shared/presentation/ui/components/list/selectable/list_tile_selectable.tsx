@@ -1,0 +1,84 @@
+import Check from '@mui/icons-material/Check';
+import { Avatar, ListItem, ListItemAvatar, ListItemButton, ListItemText } from '@mui/material';
+import { type Theme, useTheme } from '@mui/material/styles';
+import type { ReactNode } from 'react';
+import type { ItemSelectable } from './item_selectable.ts';
+import { useListModeSelectable } from './list_mode_selectable.tsx';
+import { useListViewModeSelection } from './list_view_mode_selection.ts';
+import { useLongPress } from './use_long_press.ts';
+
+export interface ListTileSelectableProps<T> {
+  readonly item: ItemSelectable<T>;
+  readonly leading?: ReactNode;
+  readonly title?: ReactNode;
+  readonly subtitle?: ReactNode;
+  readonly trailing?: ReactNode;
+  readonly onTap?: () => void;
+  /** Content padding, in CSS padding form. */
+  readonly padding?: string | number;
+}
+
+/**
+ * A row that opens its record on tap and is marked by long press; during a selection a tap marks or
+ * unmarks it instead. A marked row shows a check badge in place of its leading view.
+ */
+export function ListTileSelectable<T>({
+  item,
+  leading,
+  title,
+  subtitle,
+  trailing,
+  onTap,
+  padding,
+}: ListTileSelectableProps<T>) {
+  const selecting = useListModeSelectable<T>()?.active ?? false;
+  const marked = selectedRowColors(useTheme().palette);
+  const list = useListViewModeSelection();
+  const toggle = list ? () => list.toggle(item.record) : undefined;
+  const { handlers, takeLongPress } = useLongPress(toggle);
+
+  const onClick = () => {
+    if (takeLongPress()) return;
+    if (selecting) toggle?.();
+    else onTap?.();
+  };
+
+  return (
+    <ListItem disablePadding secondaryAction={trailing}>
+      <ListItemButton
+        {...handlers}
+        onClick={onClick}
+        selected={item.selected}
+        aria-selected={selecting ? item.selected : undefined}
+        sx={{
+          minHeight: 48,
+          p: padding,
+          userSelect: 'none',
+          WebkitTouchCallout: 'none',
+          '&.Mui-selected, &.Mui-selected:hover, &.Mui-selected.Mui-focusVisible': marked,
+        }}
+      >
+        {item.selected ? (
+          <ListItemAvatar>
+            <Avatar sx={{ bgcolor: 'primary.main', color: 'primary.contrastText' }}>
+              <Check aria-hidden="true" />
+            </Avatar>
+          </ListItemAvatar>
+        ) : (
+          leading
+        )}
+        <ListItemText primary={title} secondary={subtitle} />
+      </ListItemButton>
+    </ListItem>
+  );
+}
+
+type PaletteWithContainers = Theme['palette'] & {
+  secondaryContainer?: { main: string; contrastText: string };
+};
+
+/** The secondary-container colour of a tonal scheme; the secondary colour where the scheme has none. */
+function selectedRowColors(palette: PaletteWithContainers): { bgcolor: string; color: string } {
+  const container = palette.secondaryContainer ?? palette.secondary;
+  return { bgcolor: container.main, color: container.contrastText };
+}

@@ -1,0 +1,65 @@
+import type { ReactElement } from 'react';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { ValidationException } from '../../../../../../src/shared/exceptions/exceptions.ts';
+import { AppLocale } from '../../../../../../src/shared/presentation/ui/app_locale.ts';
+import { showConfirmDialog } from '../../../../../../src/shared/presentation/ui/components/dialog/confirm_dialog.tsx';
+import { DialogController } from '../../../../../../src/shared/presentation/ui/components/dialog/dialog_controller.ts';
+import { showErrorDialog } from '../../../../../../src/shared/presentation/ui/components/dialog/error_dialog.tsx';
+import { showLoadingDialog } from '../../../../../../src/shared/presentation/ui/components/dialog/loading_dialog.tsx';
+
+beforeAll(async () => {
+  await AppLocale.load();
+  vi.spyOn(console, 'debug').mockImplementation(() => {});
+});
+
+/** The props of the newest open dialog, as the host would render it. */
+function topDialogProps<P>(controller: DialogController): P {
+  const top = controller.dialogs.at(-1);
+  if (!top) throw new Error('no dialog is open');
+  return (top.content as ReactElement<P>).props;
+}
+
+describe('dialogs', () => {
+  it.each([
+    ['Confirmar', true],
+    ['Cancelar or a dismissal', false],
+  ])('the confirmation resolves %s as %s and closes', async (_way, answer) => {
+    const controller = new DialogController();
+    const confirmed = showConfirmDialog('Deseja realmente excluir esta conta?', 'Excluir conta', controller);
+    const props = topDialogProps<{ title: string; onClose(value: boolean): void }>(controller);
+    expect(props.title).toBe('Excluir conta');
+    props.onClose(answer);
+    props.onClose(!answer);
+    await expect(confirmed).resolves.toBe(answer);
+    expect(controller.dialogs).toEqual([]);
+  });
+
+  it('the error dialog resolves once it is closed', async () => {
+    const controller = new DialogController();
+    let closed = false;
+    const shown = showErrorDialog('Exception: x', controller).then(() => {
+      closed = true;
+    });
+    await Promise.resolve();
+    expect(closed).toBe(false);
+    topDialogProps<{ onClose(): void }>(controller).onClose();
+    await shown;
+    expect(closed).toBe(true);
+  });
+
+  it('the loading dialog is open while the action runs and closed before its failure reaches the caller', async () => {
+    const controller = new DialogController();
+    const failure = new ValidationException('falhou');
+    let openDuringAction = 0;
+    const outcome = showLoadingDialog(
+      'Excluindo transações...',
+      async () => {
+        openDuringAction = controller.dialogs.length;
+        throw failure;
+      },
+      controller,
+    ).catch((error: unknown) => ({ error, openAtCatch: controller.dialogs.length }));
+    expect(await outcome).toEqual({ error: failure, openAtCatch: 0 });
+    expect(openDuringAction).toBe(1);
+  });
+});
