@@ -1,0 +1,304 @@
+import { createHash } from 'node:crypto';
+import { existsSync, readdirSync, readFileSync, truncateSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import Database from 'better-sqlite3';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createNodeSqlitePlatform } from '../../../../../src/platform/node/node_sqlite_platform.ts';
+import { DatabaseBackupEngine } from '../../../../../src/shared/infra/data_sources/database_local/database_backup_engine.ts';
+import { DatabaseLocal } from '../../../../../src/shared/infra/data_sources/database_local/database_local.ts';
+import { DatabaseOperation } from '../../../../../src/shared/infra/data_sources/database_local/database_operation.ts';
+import { FormatException } from '../../../../../src/shared/infra/data_sources/database_local/format_exception.ts';
+import { AppLocale } from '../../../../../src/shared/presentation/ui/app_locale.ts';
+import { makeTempFolder } from '../../../../platform/temp_folder.ts';
+import { FaultySqlitePlatform, type PlatformCall } from './fixtures/faulty_sqlite_platform.ts';
+import { ledgerRows, putRows, signInRows, tableContents } from './fixtures/ledger_rows.ts';
+import { OldDatabaseFile } from './fixtures/old_database_file.ts';
+
+let temp: ReturnType<typeof makeTempFolder>;
+let platform: FaultySqlitePlatform;
+let db: DatabaseLocal;
+let engine: DatabaseBackupEngine;
+let livePath: string;
+
+beforeAll(async () => {
+  await AppLocale.load();
+});
+beforeEach(async () => {
+  temp = makeTempFolder('fondix-backup-');
+  platform = new FaultySqlitePlatform(createNodeSqlitePlatform(join(temp.folder, 'databases')));
+  DatabaseLocal.configure({ platform, currentUserId: async () => null });
+  db = await DatabaseLocal.getInstance();
+  engine = new DatabaseBackupEngine(db, DatabaseLocal.schemaVersion);
+  livePath = join(temp.folder, 'databases', 'fondix.db');
+  await putRows(db, { ...ledgerRows, ...signInRows });
+});
+afterEach(async () => {
+  vi.restoreAllMocks();
+  await db.dispose();
+  temp.remove();
+});
+
+const sha = (path: string) => createHash('sha256').update(readFileSync(path)).digest('hex');
+const leftovers = () => readdirSync(join(temp.folder, 'databases')).filter((name) => name !== 'fondix.db');
+const count = async (table: string) =>
+  Number((await db.raw(`SELECT COUNT(*) AS n FROM ${table}`, DatabaseOperation.select))[0]?.n);
+
+async function backupAt(path = join(temp.folder, 'out', 'nested', 'backup.db')): Promise<string> {
+  return engine.createDatabaseBackup(path);
+}
+
+/** Edits a backup file directly, as someone handing over a crafted file would. */
+function craft(path: string, sql: string): void {
+  const file = new Database(path);
+  file.exec(sql);
+  file.close();
+}
+
+describe('writing a backup', () => {
+  it('holds every portable row at the current version and no sign-in data, reporting each stage', async () => {
+    const stages: string[] = [];
+    const path = await engine.createDatabaseBackup(join(temp.folder, 'out', 'nested', 'backup.db'), (p) =>
+      stages.push(`${p.stage} ${p.step}/${p.steps}`),
+    );
+    expect(stages).toEqual(['preparing 1/5', 'reading 2/5', 'writing 3/5', 'checking 4/5', 'done 5/5']);
+    const file = new Database(path, { readonly: true });
+    expect(file.pragma('user_version', { simple: true })).toBe(17);
+    expect(file.prepare('SELECT id FROM accounts').all()).toEqual([{ id: 'acc-1' }]);
+    expect(file.prepare('SELECT id FROM categories ORDER BY id').all()).toEqual([
+      { id: 'cat-1' },
+      { id: 'cat-2' },
+    ]);
+    expect(file.prepare('SELECT COUNT(*) AS n FROM statements').get()).toEqual({ n: 2 });
+    expect(file.prepare('SELECT COUNT(*) AS n FROM auth').get()).toEqual({ n: 0 });
+    expect(file.prepare('SELECT COUNT(*) AS n FROM user_account').get()).toEqual({ n: 0 });
+    file.close();
+  });
+
+  it('of a database without accounts holds none, not even the wallet of a new file', async () => {
+    await putRows(db, { statements: [], expenses: [], incomes: [], accounts: [] });
+    const file = new Database(await backupAt(), { readonly: true });
+    expect(file.prepare('SELECT COUNT(*) AS n FROM accounts').get()).toEqual({ n: 0 });
+    file.close();
+  });
+
+  it.each<[string, (call: PlatformCall) => boolean]>([
+    [
+      'writing its rows',
+      (c) => c.kind === 'statement' && c.path.endsWith('backup.db') && c.sql.includes('INSERT'),
+    ],
+    ['its last inspection', (c) => c.kind === 'open' && c.path.endsWith('backup.db') && !!c.options.readOnly],
+  ])('that fails while %s leaves no file behind', async (_, fault) => {
+    const path = join(temp.folder, 'backup.db');
+    writeFileSync(path, 'an older file at the same path');
+    platform.failWhen = fault;
+    await expect(backupAt(path)).rejects.toThrow();
+    expect(readdirSync(temp.folder).filter((name) => name.startsWith('backup.db'))).toEqual([]);
+  });
+
+  it('fails when the live data hold a broken reference, and leaves no file', async () => {
+    await putRows(db, { statements: [{ ...ledgerRows.statements[0], id_account: 'nowhere' }] });
+    const path = join(temp.folder, 'backup.db');
+    await expect(backupAt(path)).rejects.toThrow(
+      'O banco possui referência inválida entre tabelas: {table: statements, rowid: 1, parent: accounts, fkid: 3}.',
+    );
+    expect(existsSync(path)).toBe(false);
+  });
+});
+
+describe('restoring a backup', () => {
+  it('replaces every portable table, keeps the sign-in rows and leaves the picked file as it was', async () => {
+    const backup = await backupAt();
+    const atBackup = await tableContents(db);
+    const before = sha(backup);
+    await putRows(db, {
+      expenses: [],
+      categories: [{ ...ledgerRows.categories[0], id: 'cat-new' }],
+      first_steps: [],
+      auth: [{ ...signInRows.auth[0], id: 'uid-2' }],
+    });
+    const afterEdits = await tableContents(db);
+    const stages: string[] = [];
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
+
+    await engine.restoreDatabaseBackup(backup, (p) => stages.push(p.stage));
+
+    expect(await tableContents(db)).toEqual({ ...atBackup, auth: afterEdits.auth });
+    expect(sha(backup)).toBe(before);
+    expect(leftovers()).toEqual([]);
+    expect(stages).toEqual(['inspecting', 'staging', 'reading', 'replacing', 'checking', 'done']);
+    expect(debug.mock.calls.map((call) => call[0])).toEqual([
+      expect.stringMatching(/^Fondix restore selecionado: \{accounts: 1, .*statements: 2, transfers: 0\}$/),
+      expect.stringMatching(/^Fondix restore concluído: \{accounts: 1, /),
+    ]);
+  });
+
+  it('switches enforced references off around the replacement and on again', async () => {
+    const backup = await backupAt();
+    await db.raw('PRAGMA foreign_keys = ON', DatabaseOperation.select);
+    await engine.restoreDatabaseBackup(backup);
+    expect(await db.raw('PRAGMA foreign_keys', DatabaseOperation.select)).toEqual([{ foreign_keys: 1 }]);
+    expect(await count('statements')).toBe(2);
+  });
+
+  it('stages, upgrades and restores a version-12 file without changing it', async () => {
+    const path = join(temp.folder, 'v12.db');
+    const old = OldDatabaseFile.create(path, 12);
+    for (const [table, rows] of Object.entries(ledgerRows)) for (const row of rows) old.insert(table, row);
+    old.close();
+    const before = sha(path);
+    const signIn = (await tableContents(db)).auth;
+    const stages: string[] = [];
+
+    await engine.restoreDatabaseBackup(path, (p) => stages.push(p.stage));
+
+    expect(stages).toContain('upgrading');
+    expect(sha(path)).toBe(before);
+    expect(leftovers()).toEqual([]);
+    const contents = await tableContents(db);
+    for (const [table, rows] of Object.entries(ledgerRows)) {
+      expect(contents[table]?.map((row) => row.id)).toEqual(rows.map((row) => row.id));
+    }
+    expect(contents.expenses?.[0]).toMatchObject({ amount: -42.5, realized_at: '2024-05-01T09:30:00.000' });
+    expect(contents.planned_purchases).toEqual([]);
+    expect(contents.auth).toEqual(signIn);
+  });
+});
+
+describe('a file that a restore refuses', () => {
+  const cases: [string, (path: string) => void, string | RegExp][] = [
+    ['99 bytes', (path) => writeFileSync(path, Buffer.alloc(99, 1)), 'Arquivo de backup inválido.'],
+    ['missing', () => {}, 'Arquivo de backup inválido.'],
+    [
+      'text',
+      (path) => writeFileSync(path, 'Not a database, just notes. '.repeat(20)),
+      /^(O backup SQLite está corrompido\.|Arquivo de backup SQLite inválido\.)$/,
+    ],
+    [
+      'larger than the limit',
+      (path) => {
+        writeFileSync(path, 'x');
+        truncateSync(path, 256 * 1024 * 1024 + 1);
+      },
+      'O arquivo de backup é maior que o limite de 256 MB.',
+    ],
+    [
+      'version 8',
+      (path) => OldDatabaseFile.create(path, 8).close(),
+      'Versão de banco incompatível para restore: 8. Versões suportadas: 9 até 17.',
+    ],
+    [
+      'version 18',
+      (path) => craft(path, 'CREATE TABLE accounts (id); PRAGMA user_version = 18'),
+      'Versão de banco incompatível para restore: 18. Versões suportadas: 9 até 17.',
+    ],
+    [
+      'without incomes',
+      (path) =>
+        craft(path, 'CREATE TABLE accounts (id); CREATE TABLE expenses (id); PRAGMA user_version = 17'),
+      'O arquivo não é um backup do Fondix.',
+    ],
+  ];
+
+  it.each(cases)('%s: its own message, the live data untouched, nothing staged', async (_, make, message) => {
+    const path = join(temp.folder, 'picked.db');
+    make(path);
+    const before = await tableContents(db);
+    const failure = engine.restoreDatabaseBackup(path);
+    await expect(failure).rejects.toBeInstanceOf(FormatException);
+    await expect(failure).rejects.toThrow(message);
+    expect(await tableContents(db)).toEqual(before);
+    expect(leftovers()).toEqual([]);
+  });
+});
+
+describe('a crafted backup', () => {
+  it('with a table the live database lacks, named to break out of quotes, restores nothing', async () => {
+    const backup = await backupAt();
+    const name = 'x"; DELETE FROM accounts; --';
+    craft(
+      backup,
+      `CREATE TABLE "${name.replaceAll('"', '""')}" (id TEXT); UPDATE accounts SET description = 'Crafted';`,
+    );
+    const before = await tableContents(db);
+    await expect(engine.restoreDatabaseBackup(backup)).rejects.toThrow(
+      `Tabela do backup não existe no banco atual: ${name}.`,
+    );
+    expect(await tableContents(db)).toEqual(before);
+    expect(leftovers()).toEqual([]);
+  });
+
+  it('restores only the columns the live table has', async () => {
+    const backup = await backupAt();
+    craft(
+      backup,
+      "ALTER TABLE accounts ADD COLUMN secret TEXT; UPDATE accounts SET secret = 'x', description = 'Novo';",
+    );
+    await engine.restoreDatabaseBackup(backup);
+    expect(await db.raw('SELECT * FROM accounts', DatabaseOperation.select)).toEqual([
+      expect.objectContaining({ id: 'acc-1', description: 'Novo' }),
+    ]);
+    expect(
+      await db.raw('SELECT name FROM pragma_table_info(?)', DatabaseOperation.select, ['accounts']),
+    ).not.toContainEqual({
+      name: 'secret',
+    });
+  });
+
+  it('runs none of its own triggers while it is upgraded', async () => {
+    const path = join(temp.folder, 'v16.db');
+    const old = OldDatabaseFile.create(path, 16);
+    for (const [table, rows] of Object.entries(ledgerRows)) for (const row of rows) old.insert(table, row);
+    old.close();
+    craft(
+      path,
+      `CREATE TRIGGER plant AFTER UPDATE ON expenses BEGIN
+         INSERT INTO accounts (id, created_at, description, financial_institution) VALUES ('planted', 'x', 'x', 1);
+       END;`,
+    );
+    await engine.restoreDatabaseBackup(path);
+    expect((await db.raw('SELECT id FROM accounts', DatabaseOperation.select)).map((r) => r.id)).toEqual([
+      'acc-1',
+    ]);
+  });
+});
+
+describe('a restore that fails on the way', () => {
+  const onLive = (call: PlatformCall) => call.kind === 'statement' && call.path === livePath;
+  const replacing = (call: PlatformCall) =>
+    onLive(call) && call.kind === 'statement' && call.sql.startsWith('DELETE');
+  const cases: [string, (call: PlatformCall) => boolean][] = [
+    ['copying the file', (call) => call.kind === 'copy'],
+    ['replacing the rows', replacing],
+    [
+      'checking the file after the replacement',
+      (call) => call.kind === 'open' && call.path === livePath && !!call.options.readOnly,
+    ],
+  ];
+
+  it.each(cases)('while %s leaves the live data exactly as before', async (_, fault) => {
+    const backup = await backupAt();
+    await putRows(db, { statements: [], expenses: [], first_steps: [] });
+    const before = await tableContents(db);
+    platform.failWhen = fault;
+    await expect(engine.restoreDatabaseBackup(backup)).rejects.toThrow('injected failure');
+    platform.failWhen = () => false;
+    expect(await tableContents(db)).toEqual(before);
+    expect(leftovers()).toEqual([]);
+  });
+
+  it('passes the first failure on when putting the data back fails too, and says so', async () => {
+    const backup = await backupAt();
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
+    let replacements = 0;
+    platform.failWhen = (call) => {
+      if (call.kind === 'open' && call.path === livePath && call.options.readOnly) return true;
+      return replacing(call) && ++replacements === 2;
+    };
+    await expect(engine.restoreDatabaseBackup(backup)).rejects.toThrow('injected failure: open');
+    expect(debug).toHaveBeenCalledWith(
+      'Fondix: falha ao reverter restore: injected failure: statement',
+      expect.stringContaining('DatabaseLocalException'),
+    );
+    expect(leftovers()).toEqual([]);
+  });
+});
