@@ -36,6 +36,13 @@ describe('the database in the browser', () => {
       message: 'near "SELEC": syntax error',
     });
 
+    // A text of two statements runs both, also once a single statement is kept prepared.
+    await page.evaluate(async () => {
+      await window.harness.run("DELETE FROM harness_rows WHERE name = 'x'");
+      await window.harness.run(
+        "INSERT INTO harness_rows VALUES ('x'); DELETE FROM harness_rows WHERE name = 'x'",
+      );
+    });
     await page.reload();
     expect(await statusOf(page)).toBe('ready');
     expect(await names(page)).toEqual(['alpha', 'beta']);

@@ -1,4 +1,4 @@
-import type { Database, SAHPoolUtil, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
+import type { Database, PreparedStatement, SAHPoolUtil, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import type { DatabaseRow, SqlValue } from '../../shared/infra/data_sources/database_local/database_row.ts';
 import type { SqlRunResult } from '../sqlite_engine.ts';
 import { runStatementsAsUnit } from '../statement_unit.ts';
@@ -10,6 +10,7 @@ const spareSlots = 4;
 /** The worker's side: open connections on the private storage pool and the pool's files. */
 export class DatabaseWorkerHost {
   private readonly connections = new Map<number, Database>();
+  private readonly statements = new Map<Database, Map<string, PreparedStatement>>();
   private nextConnectionId = 1;
 
   constructor(
@@ -65,7 +66,13 @@ export class DatabaseWorkerHost {
   }
 
   private run(db: Database, sql: string, args: SqlValue[]): SqlRunResult {
-    db.exec({ sql, bind: bindable(args) });
+    const statement = this.prepared(db, sql);
+    if (statement) {
+      this.bind(statement, args);
+      statement.stepReset();
+    } else {
+      db.exec({ sql, bind: bindable(args) });
+    }
     return {
       changes: Number(db.changes()),
       lastInsertRowId: Number(this.sqlite3.capi.sqlite3_last_insert_rowid(db)),
@@ -73,16 +80,54 @@ export class DatabaseWorkerHost {
   }
 
   private all(db: Database, sql: string, args: SqlValue[]): DatabaseRow[] {
-    return db.exec({
-      sql,
-      bind: bindable(args),
-      rowMode: 'object',
-      returnValue: 'resultRows',
-    }) as DatabaseRow[];
+    const statement = this.prepared(db, sql);
+    if (!statement) {
+      return db.exec({
+        sql,
+        bind: bindable(args),
+        rowMode: 'object',
+        returnValue: 'resultRows',
+      }) as DatabaseRow[];
+    }
+    this.bind(statement, args);
+    const rows: DatabaseRow[] = [];
+    try {
+      while (statement.step()) rows.push(statement.get({}) as DatabaseRow);
+    } finally {
+      statement.reset();
+    }
+    return rows;
+  }
+
+  /**
+   * A kept statement for text that holds one statement; anything else runs through exec, which
+   * runs every statement of the text. Preparing again on each call costs more than the call.
+   */
+  private prepared(db: Database, sql: string): PreparedStatement | undefined {
+    if (sql.trim().replace(/;$/, '').includes(';')) return undefined;
+    let kept = this.statements.get(db);
+    if (!kept) {
+      kept = new Map();
+      this.statements.set(db, kept);
+    }
+    let statement = kept.get(sql);
+    if (!statement) {
+      statement = db.prepare(sql);
+      kept.set(sql, statement);
+    }
+    return statement;
+  }
+
+  private bind(statement: PreparedStatement, args: SqlValue[]): void {
+    statement.clearBindings();
+    if (args.length > 0) statement.bind(args);
   }
 
   private close(connectionId: number): undefined {
-    this.connection(connectionId).close();
+    const db = this.connection(connectionId);
+    for (const statement of this.statements.get(db)?.values() ?? []) statement.finalize();
+    this.statements.delete(db);
+    db.close();
     this.connections.delete(connectionId);
     return undefined;
   }
