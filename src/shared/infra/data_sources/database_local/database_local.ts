@@ -1,7 +1,11 @@
 import type { SqlConnection, SqlHandle } from '../../../../platform/sqlite_engine.ts';
 import { databaseFileName, databaseSidecarSuffixes } from './database_file_name.ts';
 import { DatabaseLocalBatch } from './database_local_batch.ts';
-import type { DatabaseLocalEnvironment } from './database_local_environment.ts';
+import {
+  currentSignedInUser,
+  type DatabaseLocalEnvironment,
+  type SignedInUser,
+} from './database_local_environment.ts';
 import { DatabaseLocalTransaction } from './database_local_transaction.ts';
 import { upgradeSchema } from './database_migrations.ts';
 import type { DatabaseOperation } from './database_operation.ts';
@@ -9,6 +13,7 @@ import type { DatabaseRow, QueryOptions, SqlValue } from './database_row.ts';
 import { createSchema } from './database_schema.ts';
 import { deleteStatement, selectStatement, updateStatement } from './database_statements.ts';
 import type { IDatabaseLocal } from './i_database_local.ts';
+import { LegacyDatabaseMove } from './legacy_database_move.ts';
 
 /** The one open database of the app: the signed-in user's file, or the signed-out file. */
 export class DatabaseLocal implements IDatabaseLocal {
@@ -19,6 +24,7 @@ export class DatabaseLocal implements IDatabaseLocal {
   private static opening: Promise<DatabaseLocal> | undefined;
 
   private connection: SqlConnection | undefined;
+  private readonly legacyMove = new LegacyDatabaseMove(this);
 
   protected constructor(
     readonly environment: DatabaseLocalEnvironment,
@@ -45,11 +51,11 @@ export class DatabaseLocal implements IDatabaseLocal {
   private static async createInstance(): Promise<DatabaseLocal> {
     const environment = DatabaseLocal.environment;
     if (!environment) throw new Error('DatabaseLocal.configure must run before getInstance.');
-    const userId = await environment.currentUserId().catch(() => null);
-    const instance = new DatabaseLocal(environment, userId);
+    const user = await currentSignedInUser(environment);
+    const instance = new DatabaseLocal(environment, user?.uid ?? null);
     DatabaseLocal.instance = instance;
     try {
-      await instance._loadDatabase();
+      await instance.openUserFile(user);
       return instance;
     } catch (error) {
       if (DatabaseLocal.instance === instance) DatabaseLocal.instance = undefined;
@@ -60,6 +66,32 @@ export class DatabaseLocal implements IDatabaseLocal {
   private async reopen(): Promise<DatabaseLocal> {
     await this._loadDatabase();
     return this;
+  }
+
+  /** Opens the signed-in user's own file, after sign-in; the same user's open file is kept. */
+  async switchToAuthenticatedUser(): Promise<void> {
+    const user = await currentSignedInUser(this.environment);
+    if (!user) return;
+    if (user.uid === this.userId && this.connection?.isOpen) return;
+    await this._closeCurrentDatabase();
+    this.userId = user.uid;
+    await this.openUserFile(user);
+  }
+
+  /** Opens the signed-out file, after signing out. */
+  async switchToSignedOutSession(): Promise<void> {
+    if (this.userId === null && this.connection?.isOpen) return;
+    await this._closeCurrentDatabase();
+    this.userId = null;
+    await this._loadDatabase();
+  }
+
+  /** The file of `userId`, which an older shared file of the same user becomes first. */
+  private async openUserFile(user: SignedInUser | null): Promise<void> {
+    const outcome = await this.legacyMove.migrateIfNeeded(user, this.userId);
+    await this._loadDatabase();
+    // Without the mark only the later attempt is lost, never the open.
+    if (outcome === 'failed') await this.legacyMove.markFreshFile(this.database).catch(() => undefined);
   }
 
   /** The open connection; using it before the first open is a programming error. */

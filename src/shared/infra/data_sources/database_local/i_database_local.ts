@@ -17,6 +17,10 @@ export interface IDatabaseLocal {
   /** Removes every row of the table. */
   delete(table: string): Promise<number>;
   transactionInstance(): IDatabaseLocalTransaction;
+  /** Opens the signed-in user's own file. */
+  switchToAuthenticatedUser(): Promise<void>;
+  /** Opens the signed-out file. */
+  switchToSignedOutSession(): Promise<void>;
   deleteFileDatabase(): Promise<void>;
   dispose(): Promise<void>;
 }
