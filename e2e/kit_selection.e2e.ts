@@ -28,7 +28,7 @@ async function longPress(page: Page, row: Locator) {
 }
 
 const title = (page: Page) => page.getByRole('heading', { level: 1 }).textContent();
-const row = (page: Page, n: number) => page.getByRole('button', { name: `Linha ${n} R$` });
+const row = (page: Page, n: number) => page.getByRole('button', { name: `Linha ${n} Mercado` });
 
 describe.each([
   ['phone', phoneViewport],

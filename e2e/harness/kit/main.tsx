@@ -84,7 +84,8 @@ function ListView() {
                 </ListItemAvatar>
               }
               title={item.record.name}
-              subtitle="R$ 10,00"
+              subtitle="Mercado"
+              trailing="R$ 10,00"
               onTap={() => setOutcome(`open ${item.record.name}`)}
             />
           )}

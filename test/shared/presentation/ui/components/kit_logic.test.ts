@@ -10,6 +10,7 @@ describe('cleanErrorText', () => {
     [new ValidationException('Descrição não informada.').toString(), 'Descrição não informada.'],
     ['Exception: a Exception: b', 'a b'],
     ['  Exception:Conta não encontrada.  ', 'Conta não encontrada.'],
+    ['FormatException: bad digit', 'FormatException: bad digit'],
   ])('%j shows as %j', (text, shown) => {
     expect(cleanErrorText(text)).toBe(shown);
   });

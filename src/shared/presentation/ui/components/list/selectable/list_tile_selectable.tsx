@@ -1,5 +1,5 @@
 import Check from '@mui/icons-material/Check';
-import { Avatar, ListItem, ListItemAvatar, ListItemButton, ListItemText } from '@mui/material';
+import { Avatar, Box, ListItem, ListItemAvatar, ListItemButton, ListItemText } from '@mui/material';
 import { type Theme, useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import type { ItemSelectable } from './item_selectable.ts';
@@ -44,7 +44,7 @@ export function ListTileSelectable<T>({
   };
 
   return (
-    <ListItem disablePadding secondaryAction={trailing}>
+    <ListItem disablePadding>
       <ListItemButton
         {...handlers}
         onClick={onClick}
@@ -68,6 +68,7 @@ export function ListTileSelectable<T>({
           leading
         )}
         <ListItemText primary={title} secondary={subtitle} />
+        {trailing !== undefined && <Box sx={{ ml: 2, flexShrink: 0 }}>{trailing}</Box>}
       </ListItemButton>
     </ListItem>
   );
@@ -78,7 +79,8 @@ type PaletteWithContainers = Theme['palette'] & {
 };
 
 /** The secondary-container colour of a tonal scheme; the secondary colour where the scheme has none. */
-function selectedRowColors(palette: PaletteWithContainers): { bgcolor: string; color: string } {
+function selectedRowColors(palette: PaletteWithContainers) {
   const container = palette.secondaryContainer ?? palette.secondary;
-  return { bgcolor: container.main, color: container.contrastText };
+  const color = container.contrastText;
+  return { bgcolor: container.main, color, '& .MuiListItemText-secondary': { color, opacity: 0.8 } };
 }
