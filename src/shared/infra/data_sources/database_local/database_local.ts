@@ -1,4 +1,6 @@
 import type { SqlConnection, SqlHandle } from '../../../../platform/sqlite_engine.ts';
+import type { BackupProgressListener, BackupStage, RestoreStage } from './backup_progress.ts';
+import { DatabaseBackupEngine } from './database_backup_engine.ts';
 import { databaseFileName, databaseSidecarSuffixes } from './database_file_name.ts';
 import { DatabaseLocalBatch } from './database_local_batch.ts';
 import {
@@ -134,6 +136,19 @@ export class DatabaseLocal implements IDatabaseLocal {
     await this._closeCurrentDatabase();
     await this._deleteDatabaseFileAndSidecars(await this._databasePath(this.userId));
     await this._loadDatabase();
+  }
+
+  /** Writes a backup of the portable tables at the path and returns it. */
+  createDatabaseBackup(path: string, onProgress?: BackupProgressListener<BackupStage>): Promise<string> {
+    return new DatabaseBackupEngine(this, DatabaseLocal.schemaVersion).createDatabaseBackup(path, onProgress);
+  }
+
+  /** Replaces the portable tables with a backup's, or changes nothing when it does not check out. */
+  restoreDatabaseBackup(file: string, onProgress?: BackupProgressListener<RestoreStage>): Promise<void> {
+    return new DatabaseBackupEngine(this, DatabaseLocal.schemaVersion).restoreDatabaseBackup(
+      file,
+      onProgress,
+    );
   }
 
   async dispose(): Promise<void> {

@@ -1,3 +1,4 @@
+import type { BackupProgressListener, BackupStage, RestoreStage } from './backup_progress.ts';
 import type { DatabaseOperation } from './database_operation.ts';
 import type { DatabaseRow, QueryOptions, SqlValue } from './database_row.ts';
 import type { IDatabaseLocalTransaction } from './i_database_local_transaction.ts';
@@ -22,5 +23,9 @@ export interface IDatabaseLocal {
   /** Opens the signed-out file. */
   switchToSignedOutSession(): Promise<void>;
   deleteFileDatabase(): Promise<void>;
+  /** Writes a backup at the path and returns it; a failed backup leaves no file there. */
+  createDatabaseBackup(path: string, onProgress?: BackupProgressListener<BackupStage>): Promise<string>;
+  /** Replaces the portable tables with the file's; after a failure they hold what they held before. */
+  restoreDatabaseBackup(file: string, onProgress?: BackupProgressListener<RestoreStage>): Promise<void>;
   dispose(): Promise<void>;
 }
