@@ -4,7 +4,6 @@ import { join } from 'node:path';
 import Database from 'better-sqlite3';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createNodeSqlitePlatform } from '../../../../../src/platform/node/node_sqlite_platform.ts';
-import { DatabaseBackupEngine } from '../../../../../src/shared/infra/data_sources/database_local/database_backup_engine.ts';
 import { DatabaseLocal } from '../../../../../src/shared/infra/data_sources/database_local/database_local.ts';
 import { DatabaseOperation } from '../../../../../src/shared/infra/data_sources/database_local/database_operation.ts';
 import { FormatException } from '../../../../../src/shared/infra/data_sources/database_local/format_exception.ts';
@@ -17,7 +16,6 @@ import { OldDatabaseFile } from './fixtures/old_database_file.ts';
 let temp: ReturnType<typeof makeTempFolder>;
 let platform: FaultySqlitePlatform;
 let db: DatabaseLocal;
-let engine: DatabaseBackupEngine;
 let livePath: string;
 
 beforeAll(async () => {
@@ -28,7 +26,6 @@ beforeEach(async () => {
   platform = new FaultySqlitePlatform(createNodeSqlitePlatform(join(temp.folder, 'databases')));
   DatabaseLocal.configure({ platform, currentUserId: async () => null });
   db = await DatabaseLocal.getInstance();
-  engine = new DatabaseBackupEngine(db, DatabaseLocal.schemaVersion);
   livePath = join(temp.folder, 'databases', 'fondix.db');
   await putRows(db, { ...ledgerRows, ...signInRows });
 });
@@ -44,7 +41,7 @@ const count = async (table: string) =>
   Number((await db.raw(`SELECT COUNT(*) AS n FROM ${table}`, DatabaseOperation.select))[0]?.n);
 
 async function backupAt(path = join(temp.folder, 'out', 'nested', 'backup.db')): Promise<string> {
-  return engine.createDatabaseBackup(path);
+  return db.createDatabaseBackup(path);
 }
 
 /** Edits a backup file directly, as someone handing over a crafted file would. */
@@ -57,7 +54,7 @@ function craft(path: string, sql: string): void {
 describe('writing a backup', () => {
   it('holds every portable row at the current version and no sign-in data, reporting each stage', async () => {
     const stages: string[] = [];
-    const path = await engine.createDatabaseBackup(join(temp.folder, 'out', 'nested', 'backup.db'), (p) =>
+    const path = await db.createDatabaseBackup(join(temp.folder, 'out', 'nested', 'backup.db'), (p) =>
       stages.push(`${p.stage} ${p.step}/${p.steps}`),
     );
     expect(stages).toEqual(['preparing 1/5', 'reading 2/5', 'writing 3/5', 'checking 4/5', 'done 5/5']);
@@ -120,7 +117,7 @@ describe('restoring a backup', () => {
     const stages: string[] = [];
     const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
 
-    await engine.restoreDatabaseBackup(backup, (p) => stages.push(p.stage));
+    await db.restoreDatabaseBackup(backup, (p) => stages.push(p.stage));
 
     expect(await tableContents(db)).toEqual({ ...atBackup, auth: afterEdits.auth });
     expect(sha(backup)).toBe(before);
@@ -135,7 +132,7 @@ describe('restoring a backup', () => {
   it('switches enforced references off around the replacement and on again', async () => {
     const backup = await backupAt();
     await db.raw('PRAGMA foreign_keys = ON', DatabaseOperation.select);
-    await engine.restoreDatabaseBackup(backup);
+    await db.restoreDatabaseBackup(backup);
     expect(await db.raw('PRAGMA foreign_keys', DatabaseOperation.select)).toEqual([{ foreign_keys: 1 }]);
     expect(await count('statements')).toBe(2);
   });
@@ -149,7 +146,7 @@ describe('restoring a backup', () => {
     const signIn = (await tableContents(db)).auth;
     const stages: string[] = [];
 
-    await engine.restoreDatabaseBackup(path, (p) => stages.push(p.stage));
+    await db.restoreDatabaseBackup(path, (p) => stages.push(p.stage));
 
     expect(stages).toContain('upgrading');
     expect(sha(path)).toBe(before);
@@ -203,7 +200,7 @@ describe('a file that a restore refuses', () => {
     const path = join(temp.folder, 'picked.db');
     make(path);
     const before = await tableContents(db);
-    const failure = engine.restoreDatabaseBackup(path);
+    const failure = db.restoreDatabaseBackup(path);
     await expect(failure).rejects.toBeInstanceOf(FormatException);
     await expect(failure).rejects.toThrow(message);
     expect(await tableContents(db)).toEqual(before);
@@ -220,7 +217,7 @@ describe('a crafted backup', () => {
       `CREATE TABLE "${name.replaceAll('"', '""')}" (id TEXT); UPDATE accounts SET description = 'Crafted';`,
     );
     const before = await tableContents(db);
-    await expect(engine.restoreDatabaseBackup(backup)).rejects.toThrow(
+    await expect(db.restoreDatabaseBackup(backup)).rejects.toThrow(
       `Tabela do backup não existe no banco atual: ${name}.`,
     );
     expect(await tableContents(db)).toEqual(before);
@@ -233,7 +230,7 @@ describe('a crafted backup', () => {
       backup,
       "ALTER TABLE accounts ADD COLUMN secret TEXT; UPDATE accounts SET secret = 'x', description = 'Novo';",
     );
-    await engine.restoreDatabaseBackup(backup);
+    await db.restoreDatabaseBackup(backup);
     expect(await db.raw('SELECT * FROM accounts', DatabaseOperation.select)).toEqual([
       expect.objectContaining({ id: 'acc-1', description: 'Novo' }),
     ]);
@@ -255,7 +252,7 @@ describe('a crafted backup', () => {
          INSERT INTO accounts (id, created_at, description, financial_institution) VALUES ('planted', 'x', 'x', 1);
        END;`,
     );
-    await engine.restoreDatabaseBackup(path);
+    await db.restoreDatabaseBackup(path);
     expect((await db.raw('SELECT id FROM accounts', DatabaseOperation.select)).map((r) => r.id)).toEqual([
       'acc-1',
     ]);
@@ -280,7 +277,7 @@ describe('a restore that fails on the way', () => {
     await putRows(db, { statements: [], expenses: [], first_steps: [] });
     const before = await tableContents(db);
     platform.failWhen = fault;
-    await expect(engine.restoreDatabaseBackup(backup)).rejects.toThrow('injected failure');
+    await expect(db.restoreDatabaseBackup(backup)).rejects.toThrow('injected failure');
     platform.failWhen = () => false;
     expect(await tableContents(db)).toEqual(before);
     expect(leftovers()).toEqual([]);
@@ -294,7 +291,7 @@ describe('a restore that fails on the way', () => {
       if (call.kind === 'open' && call.path === livePath && call.options.readOnly) return true;
       return replacing(call) && ++replacements === 2;
     };
-    await expect(engine.restoreDatabaseBackup(backup)).rejects.toThrow('injected failure: open');
+    await expect(db.restoreDatabaseBackup(backup)).rejects.toThrow('injected failure: open');
     expect(debug).toHaveBeenCalledWith(
       'Fondix: falha ao reverter restore: injected failure: statement',
       expect.stringContaining('DatabaseLocalException'),
