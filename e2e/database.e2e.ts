@@ -28,6 +28,11 @@ describe('the database in the browser', () => {
     expect(await statusOf(page)).toBe('ready');
     await page.evaluate(() => window.harness.insertInTransaction(['alpha', 'beta']));
     await page.evaluate(() => window.harness.insertInTransaction(['gamma'], true).catch(() => undefined));
+    // A failed insert leaves its kept statement usable for the next one.
+    expect(
+      await page.evaluate(() => window.harness.insertInTransaction(['alpha']).catch((e) => e.code)),
+    ).toBe(2067);
+    await page.evaluate(() => window.harness.insertInTransaction(['delta']));
     expect(
       await page.evaluate(() => window.harness.errorCode("INSERT INTO harness_rows (name) VALUES ('alpha')")),
     ).toEqual({ code: 2067, message: 'UNIQUE constraint failed: harness_rows.name' });
@@ -45,7 +50,7 @@ describe('the database in the browser', () => {
     });
     await page.reload();
     expect(await statusOf(page)).toBe('ready');
-    expect(await names(page)).toEqual(['alpha', 'beta']);
+    expect(await names(page)).toEqual(['alpha', 'beta', 'delta']);
     expect(await page.evaluate(() => window.harness.run('PRAGMA user_version'))).toEqual([
       { user_version: 17 },
     ]);
@@ -61,6 +66,6 @@ describe('the database in the browser', () => {
     const second = await context.newPage();
     await second.goto(appUrl(harnessPath));
     expect(await statusOf(second)).toMatch(/open in another tab/);
-    expect(await names(page)).toEqual(['alpha', 'beta']);
+    expect(await names(page)).toEqual(['alpha', 'beta', 'delta']);
   });
 });

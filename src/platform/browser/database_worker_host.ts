@@ -69,7 +69,11 @@ export class DatabaseWorkerHost {
     const statement = this.prepared(db, sql);
     if (statement) {
       this.bind(statement, args);
-      statement.stepReset();
+      try {
+        statement.step();
+      } finally {
+        statement.reset();
+      }
     } else {
       db.exec({ sql, bind: bindable(args) });
     }
