@@ -33,8 +33,11 @@ export type DatabaseBackupHost = Pick<
   | '_deleteDatabaseFileAndSidecars'
 >;
 
-/** A chosen file above this is refused before anything reads it: a restore holds its rows in memory. */
-export const maxRestoreFileBytes = 256 * 1024 * 1024;
+/**
+ * A chosen file above this is refused before anything reads it: a restore holds its rows, and the
+ * rollback copy, in memory (about eight times the file size); a ledger of 50,000 expenses takes 13 MB.
+ */
+export const maxRestoreFileBytes = 128 * 1024 * 1024;
 
 /**
  * Backups are plain database files holding the live database's portable tables; a restore replaces

@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import Database from 'better-sqlite3';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createNodeSqlitePlatform } from '../../../../../src/platform/node/node_sqlite_platform.ts';
+import { maxRestoreFileBytes } from '../../../../../src/shared/infra/data_sources/database_local/database_backup_engine.ts';
 import { DatabaseLocal } from '../../../../../src/shared/infra/data_sources/database_local/database_local.ts';
 import { DatabaseOperation } from '../../../../../src/shared/infra/data_sources/database_local/database_operation.ts';
 import { FormatException } from '../../../../../src/shared/infra/data_sources/database_local/format_exception.ts';
@@ -174,9 +175,9 @@ describe('a file that a restore refuses', () => {
       'larger than the limit',
       (path) => {
         writeFileSync(path, 'x');
-        truncateSync(path, 256 * 1024 * 1024 + 1);
+        truncateSync(path, maxRestoreFileBytes + 1);
       },
-      'O arquivo de backup é maior que o limite de 256 MB.',
+      'O arquivo de backup é maior que o limite de 128 MB.',
     ],
     [
       'version 8',
