@@ -93,7 +93,7 @@ export class DatabaseLocal implements IDatabaseLocal {
     const outcome = await this.legacyMove.migrateIfNeeded(user, this.userId);
     await this._loadDatabase();
     // Without the mark only the later attempt is lost, never the open.
-    if (outcome === 'failed') await this.legacyMove.markFreshFile(this.database).catch(() => undefined);
+    if (outcome === 'retryLater') await this.legacyMove.markFreshFile(this.database).catch(() => undefined);
   }
 
   /** The open connection; using it before the first open is a programming error. */

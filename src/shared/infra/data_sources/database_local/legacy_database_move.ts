@@ -6,8 +6,14 @@ import type { DatabaseLocal } from './database_local.ts';
 import type { SignedInUser } from './database_local_environment.ts';
 import { quoteIdentifier } from './database_statements.ts';
 
-/** What a move attempt did; after a failure the user's fresh file is to be marked. */
-export type LegacyMoveOutcome = 'none' | 'moved' | 'failed';
+/**
+ * What a move attempt did. `retryLater`: it failed, or the file is the user's by an e-mail not yet
+ * verified; the user's fresh file is then to be marked, so that a later attempt may still replace it.
+ */
+export type LegacyMoveOutcome = 'none' | 'moved' | 'retryLater';
+
+/** Whose the shared file's sign-in row is, for this user. */
+type Ownership = 'theirs' | 'theirsOnceVerified' | 'notTheirs';
 
 type DatabaseFileOwner = Pick<
   DatabaseLocal,
@@ -15,8 +21,8 @@ type DatabaseFileOwner = Pick<
 >;
 
 /**
- * A user file made fresh after a failed move carries this mark in its application id, with the
- * number of its rows in the low half. While it still holds just those rows nobody has used it, and
+ * A user file made fresh after a failed move, or while the user's e-mail awaits verification,
+ * carries this mark in its application id, with the number of its rows in the low half. While it still holds just those rows nobody has used it, and
  * a later attempt may replace it; once the user writes to it, it is the user's file like any other.
  */
 const pendingMark = 0x46440000;
@@ -33,17 +39,18 @@ const sessionTables = new Set(['auth', 'user_account', 'first_steps']);
 export class LegacyDatabaseMove {
   constructor(private readonly owner: DatabaseFileOwner) {}
 
+  /** The fresh file of a user marked after an earlier attempt is replaced while nobody has used it. */
   async migrateIfNeeded(user: SignedInUser | null, userId: string | null): Promise<LegacyMoveOutcome> {
     if (!user?.uid || userId === null) return 'none';
     const files = this.owner.environment.platform.files;
     const sharedPath = await this.owner._databasePath(null);
     const userPath = await this.owner._databasePath(userId);
     if (!(await files.exists(sharedPath))) return 'none';
-    if ((await files.exists(userPath)) && !(await this.isUnusedAfterFailedMove(userPath))) return 'none';
+    if ((await files.exists(userPath)) && !(await this.isUnusedMarkedFile(userPath))) return 'none';
     return this.move(user, sharedPath, userPath);
   }
 
-  /** Marks the user's file that was just created fresh after a failed move. */
+  /** Marks the user's file that was just created fresh after a `retryLater` attempt. */
   async markFreshFile(database: SqlHandle): Promise<void> {
     const rows = await countUserRows(database);
     await database.execute(`PRAGMA application_id = ${pendingMark + Math.min(rows, rowCountMask)}`);
@@ -55,9 +62,10 @@ export class LegacyDatabaseMove {
     try {
       shared = await engine.openSeparate(sharedPath, {});
       const [row] = await shared.select('SELECT id, email FROM auth LIMIT 1');
-      if (!row || !belongsTo(row, user)) {
+      const ownership = row ? ownershipOf(row, user) : 'notTheirs';
+      if (ownership !== 'theirs') {
         await shared.close();
-        return 'none';
+        return ownership === 'theirsOnceVerified' ? 'retryLater' : 'none';
       }
       await this.owner._checkpointDatabase(shared);
       await shared.close();
@@ -74,7 +82,7 @@ export class LegacyDatabaseMove {
       } finally {
         if (shared?.isOpen) await shared.close().catch(() => undefined);
       }
-      return 'failed';
+      return 'retryLater';
     }
   }
 
@@ -89,7 +97,7 @@ export class LegacyDatabaseMove {
     }
   }
 
-  private async isUnusedAfterFailedMove(userPath: string): Promise<boolean> {
+  private async isUnusedMarkedFile(userPath: string): Promise<boolean> {
     const engine = this.owner.environment.platform.engine;
     try {
       const file = await engine.openSeparate(userPath, { readOnly: true });
@@ -111,10 +119,11 @@ function normalisedEmail(email: unknown): string {
   return typeof email === 'string' ? email.trim().toLowerCase() : '';
 }
 
-function belongsTo(row: Record<string, unknown>, user: SignedInUser): boolean {
-  if (String(row.id ?? '') === user.uid) return true;
+function ownershipOf(row: Record<string, unknown>, user: SignedInUser): Ownership {
+  if (String(row.id ?? '') === user.uid) return 'theirs';
   const email = normalisedEmail(row.email);
-  return user.emailVerified && email !== '' && email === normalisedEmail(user.email);
+  if (email === '' || email !== normalisedEmail(user.email)) return 'notTheirs';
+  return user.emailVerified ? 'theirs' : 'theirsOnceVerified';
 }
 
 /** Rows of every table but the session ones: what a user's own writes would change. */

@@ -146,6 +146,17 @@ describe('moving an older shared file to its user', () => {
     expect(await accountNames(db)).toContain('Legacy bank');
   });
 
+  it('moves by an e-mail once it is verified, while the fresh file is unused', async () => {
+    await legacySharedFile('old', 'ana@x.com');
+    signIn('u', 'ana@x.com', false);
+    await (await DatabaseLocal.getInstance()).dispose();
+    expect(sharedFiles()).toEqual(['fondix.db']);
+    signIn('u', 'ana@x.com', true);
+    const db = await DatabaseLocal.getInstance();
+    expect(await accountNames(db)).toEqual(['Legacy bank', 'Still in the log', 'Wallet']);
+    expect(sharedFiles()).toEqual([]);
+  });
+
   it('leaves the shared file unopened when the user already has a file', async () => {
     signIn('u');
     await (await DatabaseLocal.getInstance()).dispose();
