@@ -43,7 +43,8 @@ export function showConfirmDialog(
   title: string,
   controller: DialogController = dialogController,
 ): Promise<boolean> {
-  return controller.open<boolean>((close) => (
-    <ConfirmDialog title={title} question={question} onClose={close} />
-  )).closed;
+  return controller.open<boolean>(
+    (close) => <ConfirmDialog title={title} question={question} onClose={close} />,
+    { dismissed: false },
+  ).closed;
 }

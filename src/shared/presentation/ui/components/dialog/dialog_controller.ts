@@ -4,6 +4,8 @@ import { ChangeNotifier } from '../../../notifiers/change_notifier.ts';
 export interface OpenDialog {
   readonly id: number;
   readonly content: ReactNode;
+  /** Closes the dialog as the system's back button would; null when it cannot be dismissed. */
+  readonly dismiss: (() => void) | null;
 }
 
 /** An opened dialog: `closed` resolves with the value that `close` is first called with. */
@@ -11,6 +13,9 @@ export interface DialogHandle<T> {
   readonly closed: Promise<T>;
   readonly close: (value: T) => void;
 }
+
+/** What a back press does to the dialog: close it with `dismissed`, or nothing while it is `blocking`. */
+export type DialogDismissal<T> = { readonly dismissed: T } | { readonly blocking: true };
 
 /**
  * The dialogs that are open, the newest last. The show functions open theirs here and a
@@ -25,21 +30,39 @@ export class DialogController extends ChangeNotifier {
   }
 
   /** `build` receives the dialog's own close function; closing twice keeps the first value. */
-  open<T>(build: (close: (value: T) => void) => ReactNode): DialogHandle<T> {
+  open<T>(build: (close: (value: T) => void) => ReactNode, dismissal: DialogDismissal<T>): DialogHandle<T>;
+  /** Without a dismissal, the back button closes the dialog with null. */
+  open<T>(build: (close: (value: T | null) => void) => ReactNode): DialogHandle<T | null>;
+  open<T>(
+    build: (close: (value: T | null) => void) => ReactNode,
+    dismissal: DialogDismissal<T | null> = { dismissed: null },
+  ): DialogHandle<T | null> {
     const id = this.nextId++;
-    let resolve!: (value: T) => void;
-    const closed = new Promise<T>((settle) => {
+    let resolve!: (value: T | null) => void;
+    const closed = new Promise<T | null>((settle) => {
       resolve = settle;
     });
-    const close = (value: T) => {
+    const close = (value: T | null) => {
       if (!this.entries.some((entry) => entry.id === id)) return;
       this.entries = this.entries.filter((entry) => entry.id !== id);
       this.notifyListeners();
       resolve(value);
     };
-    this.entries = [...this.entries, { id, content: build(close) }];
+    const dismiss = 'dismissed' in dismissal ? () => close(dismissal.dismissed) : null;
+    this.entries = [...this.entries, { id, content: build(close), dismiss }];
     this.notifyListeners();
     return { closed, close };
+  }
+
+  /**
+   * For the system's back button: while a dialog is open the press belongs to it (the newest is
+   * dismissed, a blocking one stays) and true is returned; false lets the page underneath pop.
+   */
+  dismissTop(): boolean {
+    const top = this.entries.at(-1);
+    if (!top) return false;
+    top.dismiss?.();
+    return true;
   }
 }
 

@@ -34,5 +34,7 @@ export function showErrorDialog(
   controller: DialogController = dialogController,
 ): Promise<void> {
   console.debug(new Error('showErrorDialog').stack);
-  return controller.open<void>((close) => <ErrorDialog message={message} onClose={() => close()} />).closed;
+  return controller.open<void>((close) => <ErrorDialog message={message} onClose={() => close()} />, {
+    dismissed: undefined,
+  }).closed;
 }

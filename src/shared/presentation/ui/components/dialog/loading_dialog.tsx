@@ -26,7 +26,7 @@ export async function showLoadingDialog(
   action: () => Promise<unknown>,
   controller: DialogController = dialogController,
 ): Promise<void> {
-  const dialog = controller.open<void>(() => <LoadingDialog message={message} />);
+  const dialog = controller.open<void>(() => <LoadingDialog message={message} />, { blocking: true });
   try {
     await action();
   } finally {

@@ -34,6 +34,32 @@ describe('dialogs', () => {
     expect(controller.dialogs).toEqual([]);
   });
 
+  it('the back button dismisses the newest dialog: a confirmation answers false, a loading dialog stays', async () => {
+    const controller = new DialogController();
+    expect(controller.dismissTop()).toBe(false);
+    let finish!: () => void;
+    const loading = showLoadingDialog(
+      'Excluindo transações...',
+      () => new Promise<void>((r) => (finish = r)),
+      controller,
+    );
+    const confirmed = showConfirmDialog('Excluir?', 'Excluir', controller);
+    expect(controller.dismissTop()).toBe(true);
+    await expect(confirmed).resolves.toBe(false);
+    expect(controller.dismissTop()).toBe(true);
+    expect(controller.dialogs).toHaveLength(1);
+    finish();
+    await loading;
+    expect(controller.dialogs).toEqual([]);
+  });
+
+  it('a dialog opened without a dismissal closes with null on back', async () => {
+    const controller = new DialogController();
+    const picked = controller.open<Date>(() => null).closed;
+    controller.dismissTop();
+    await expect(picked).resolves.toBeNull();
+  });
+
   it('the error dialog resolves once it is closed', async () => {
     const controller = new DialogController();
     let closed = false;
