@@ -1,0 +1,33 @@
+import type { BrowserContext } from 'playwright-core';
+import { afterAll, describe, expect, it } from 'vitest';
+import { openPage, phoneViewport } from './support/browser.ts';
+
+const contexts: BrowserContext[] = [];
+afterAll(async () => {
+  for (const context of contexts) await context.close();
+});
+
+describe('backups in the browser', () => {
+  it('writes a backup in the storage pool and restores it, leaving no staging copy', async () => {
+    const { context, page, errors } = await openPage(phoneViewport, '/e2e/harness/database_backup/');
+    contexts.push(context);
+    await page.waitForFunction(() => document.getElementById('status')?.textContent !== 'opening', null, {
+      timeout: 20_000,
+    });
+    expect(await page.locator('#status').textContent()).toBe('ready');
+
+    const result = await page.evaluate(() => window.backupHarness.roundTrip());
+    expect(result).toMatchObject({ backup: '/backup.db', same: true });
+    expect(result.accounts).toContain('Banco');
+    expect(result.stages).toEqual([
+      ...['preparing', 'reading', 'writing', 'checking', 'done'],
+      ...['inspecting', 'staging', 'reading', 'replacing', 'checking', 'done'],
+    ]);
+    expect((result.files as string[]).filter((name) => name.includes('.restore_import'))).toEqual([]);
+
+    expect(await page.evaluate(() => window.backupHarness.restoreVersion(8))).toBe(
+      'Versão de banco incompatível para restore: 8. Versões suportadas: 9 até 17.',
+    );
+    expect(errors).toEqual([]);
+  });
+});
