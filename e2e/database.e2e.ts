@@ -61,6 +61,7 @@ describe('the database in the browser', () => {
       copyExists: false,
       writtenExists: true,
     });
+    expect(await page.evaluate(() => window.harness.readOnlyChecks())).toEqual([[{ n: 3 }], 8, 14]);
     expect(errors).toEqual([]);
 
     const second = await context.newPage();

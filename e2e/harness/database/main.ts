@@ -14,6 +14,7 @@ declare global {
       insertInTransaction(names: string[], failAfter?: boolean): Promise<void>;
       files(): Promise<string[]>;
       fileRoundTrip(): Promise<Record<string, unknown>>;
+      readOnlyChecks(): Promise<unknown[]>;
       errorCode(sql: string): Promise<{ code: number | undefined; message: string }>;
     };
   }
@@ -59,6 +60,20 @@ window.harness = {
       copyExists: await files.exists('/copy.db'),
       writtenExists: await files.exists('/written.db'),
     };
+  },
+  readOnlyChecks: async () => {
+    const { engine } = (await database()).environment.platform;
+    const codeOf = (error: unknown) => (error as { code?: number }).code;
+    const connection = await engine.openSeparate('/fondix.db', { readOnly: true });
+    try {
+      return [
+        await connection.select('SELECT COUNT(*) AS n FROM harness_rows'),
+        await connection.execute("INSERT INTO harness_rows VALUES ('no')").catch(codeOf),
+        await engine.openSeparate('/missing.db', { readOnly: true }).catch(codeOf),
+      ];
+    } finally {
+      await connection.close();
+    }
   },
   errorCode: async (sql) => {
     try {

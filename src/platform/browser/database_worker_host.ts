@@ -4,6 +4,10 @@ import type { SqlRunResult } from '../sqlite_engine.ts';
 import { runStatementsAsUnit } from '../statement_unit.ts';
 import type { WorkerRequest, WorkerResults } from './database_worker_protocol.ts';
 
+/** Texts built with varying numbers of placeholders must not grow the cache without end. */
+const keptStatementLimit = 500;
+/** SQLITE_CANTOPEN */
+const cantOpen = 14;
 /** Spare pool slots kept free for new databases and their journals. */
 const spareSlots = 4;
 
@@ -54,6 +58,10 @@ export class DatabaseWorkerHost {
   }
 
   private async open(path: string, readOnly: boolean): Promise<number> {
+    // The pool logs a missing file as a console error; SQLite's own answer is enough.
+    if (readOnly && !this.pool.getFileNames().includes(path)) {
+      throw Object.assign(new Error('unable to open database file'), { resultCode: cantOpen });
+    }
     if (!readOnly) await this.pool.reserveMinimumCapacity(this.pool.getFileCount() + spareSlots);
     const db = new this.sqlite3.oo1.DB({
       filename: path,
@@ -117,6 +125,7 @@ export class DatabaseWorkerHost {
     let statement = kept.get(sql);
     if (!statement) {
       statement = db.prepare(sql);
+      if (kept.size >= keptStatementLimit) finalizeAll(kept);
       kept.set(sql, statement);
     }
     return statement;
@@ -129,7 +138,7 @@ export class DatabaseWorkerHost {
 
   private close(connectionId: number): undefined {
     const db = this.connection(connectionId);
-    for (const statement of this.statements.get(db)?.values() ?? []) statement.finalize();
+    finalizeAll(this.statements.get(db));
     this.statements.delete(db);
     db.close();
     this.connections.delete(connectionId);
@@ -151,6 +160,11 @@ export class DatabaseWorkerHost {
     if (!this.pool.getFileNames().includes(path)) throw new Error(`No such database file: ${path}`);
     return path;
   }
+}
+
+function finalizeAll(kept: Map<string, PreparedStatement> | undefined): void {
+  for (const statement of kept?.values() ?? []) statement.finalize();
+  kept?.clear();
 }
 
 function bindable(args: SqlValue[]): SqlValue[] | undefined {

@@ -6,6 +6,9 @@ import type { SqlRunResult, SqlStatement } from '../sqlite_engine.ts';
 import { sqliteResultCode } from '../sqlite_result_codes.ts';
 import { runStatementsAsUnit } from '../statement_unit.ts';
 
+/** Texts built with varying numbers of placeholders must not grow the cache without end. */
+const keptStatementLimit = 500;
+
 /** A better-sqlite3 connection with its prepared statements kept for reuse. */
 export class NodeEngineConnection implements EngineConnection {
   private readonly statements = new Map<string, Database.Statement>();
@@ -56,6 +59,7 @@ export class NodeEngineConnection implements EngineConnection {
     let statement = this.statements.get(sql);
     if (!statement) {
       statement = this.database.prepare(sql);
+      if (this.statements.size >= keptStatementLimit) this.statements.clear();
       this.statements.set(sql, statement);
     }
     return statement;
