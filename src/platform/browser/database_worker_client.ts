@@ -12,6 +12,8 @@ interface Pending {
 export class DatabaseWorkerClient {
   private readonly pending = new Map<number, Pending>();
   private nextId = 1;
+  /** Once the worker has failed, no reply will ever come. */
+  private failure: Error | undefined;
 
   constructor(private readonly worker: Worker) {
     worker.onmessage = (event: MessageEvent<WorkerReply>) => this.settle(event.data);
@@ -22,6 +24,7 @@ export class DatabaseWorkerClient {
     request: Extract<WorkerRequest, { type: K }>,
     transfer: Transferable[] = [],
   ): Promise<WorkerResults[K]> {
+    if (this.failure) return Promise.reject(this.failure);
     const id = this.nextId++;
     return new Promise((resolve, reject) => {
       this.pending.set(id, { resolve: resolve as (result: unknown) => void, reject });
@@ -38,6 +41,7 @@ export class DatabaseWorkerClient {
   }
 
   private failAll(error: Error): void {
+    this.failure = error;
     for (const pending of this.pending.values()) pending.reject(error);
     this.pending.clear();
   }
