@@ -40,7 +40,9 @@ export async function startAuthEmulator(): Promise<AuthEmulator> {
     }),
   );
   const args = ['emulators:start', '--only', 'auth', '--project', emulatorProjectId, '--config', config];
-  const child = spawn(binary, args, { cwd: folder, detached: true, stdio: ['ignore', 'pipe', 'pipe'] });
+  // The test run's NODE_OPTIONS name its polyfill by a relative path, which the emulator's folder lacks.
+  const env = { ...process.env, NODE_OPTIONS: undefined };
+  const child = spawn(binary, args, { cwd: folder, env, detached: true, stdio: ['ignore', 'pipe', 'pipe'] });
   const url = `http://127.0.0.1:${auth}`;
   await untilReady(child, url);
   const api = `${url}/emulator/v1/projects/${emulatorProjectId}`;
