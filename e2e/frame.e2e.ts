@@ -88,6 +88,12 @@ describe('the app frame', () => {
     await page.getByText('Resultado: sem resultado').waitFor();
   });
 
+  it('draws the shared dialogs above the pages', async () => {
+    const { page } = await openFrame();
+    await page.getByRole('button', { name: 'Abrir aviso' }).click();
+    await page.getByRole('dialog').getByText('Aviso da página').waitFor();
+  });
+
   it('goes from the drawer of another tab to the accounts page of the home branch', async () => {
     const { page } = await openFrame();
     await tab(page, 'Transações').click();

@@ -1,4 +1,6 @@
 import Button from '@mui/material/Button';
+import Dialog from '@mui/material/Dialog';
+import DialogContent from '@mui/material/DialogContent';
 import Stack from '@mui/material/Stack';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
@@ -9,6 +11,7 @@ import { EventNotifier } from '../../../src/shared/presentation/notifiers/event_
 import { App } from '../../../src/shared/presentation/ui/app.tsx';
 import { AppLocale } from '../../../src/shared/presentation/ui/app_locale.ts';
 import type { ThemeMode } from '../../../src/shared/presentation/ui/app_services.ts';
+import { dialogController } from '../../../src/shared/presentation/ui/components/dialog/dialog_controller.ts';
 import { NavDrawer } from '../../../src/shared/presentation/ui/components/navigation/nav_drawer.tsx';
 import type { AppPages, PageProps } from '../../../src/shared/presentation/ui/router/app_pages.ts';
 import type { NavigationContext } from '../../../src/shared/presentation/ui/router/navigation_context.ts';
@@ -48,6 +51,14 @@ function SplashPage() {
   return <Button onClick={() => navigation.go('home')}>Entrar</Button>;
 }
 
+function openNotice() {
+  dialogController.open<void>((close) => (
+    <Dialog open onClose={() => close()}>
+      <DialogContent>Aviso da página</DialogContent>
+    </Dialog>
+  ));
+}
+
 function HomePage() {
   const navigation = useNavigation();
   const [result, setResult] = useState('nenhum');
@@ -64,6 +75,7 @@ function HomePage() {
       <Button onClick={() => void navigation.push('accounts-list')}>Abrir contas</Button>
       <Button onClick={() => void openForm()}>Abrir formulário</Button>
       <Button onClick={() => setDrawerOpen(true)}>Abrir menu</Button>
+      <Button onClick={openNotice}>Abrir aviso</Button>
       <Typography>Resultado: {result}</Typography>
       <NavDrawer open={drawerOpen} onClose={() => setDrawerOpen(false)} />
     </Stack>

@@ -14,6 +14,7 @@ import { languageCodeOf } from '../../../l10n/generated/lookup_app_localizations
 import { useListenable } from '../hooks/use_listenable.ts';
 import { AppRouter } from './app_router.ts';
 import { type AppServices, AppServicesContext, type ThemeMode } from './app_services.ts';
+import { DialogHost } from './components/dialog/dialog_host.tsx';
 import { type AppPages, appPages } from './router/app_pages.ts';
 import { AppRouterView } from './router/app_router_view.tsx';
 import { appColorScheme, type Brightness } from './theme/app_color_scheme.ts';
@@ -92,6 +93,7 @@ function AppFrame({ services, pages }: { services: AppServices; pages: AppPages 
         {animating && <GlobalStyles styles={themeTransition} />}
         <GuidedTourOverlay router={router}>
           <AppRouterView router={router} pages={pages} />
+          <DialogHost />
         </GuidedTourOverlay>
       </ThemeProvider>
     </AppServicesContext.Provider>
