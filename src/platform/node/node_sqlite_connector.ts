@@ -10,10 +10,6 @@ export class NodeSqliteConnector implements EngineConnector {
   }
 
   async connect(path: string, readOnly: boolean): Promise<EngineConnection> {
-    const connection = NodeEngineConnection.open(path, readOnly);
-    // better-sqlite3 is built with enforcement on; the app's connections keep SQLite's default, off,
-    // as in the browser: the schema names tables in references before they exist.
-    await connection.run('PRAGMA foreign_keys = OFF', []);
-    return connection;
+    return NodeEngineConnection.open(path, readOnly);
   }
 }
