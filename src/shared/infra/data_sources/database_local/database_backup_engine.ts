@@ -164,7 +164,9 @@ export class DatabaseBackupEngine {
 
   private async rollBack(rollback: PortableData): Promise<void> {
     try {
-      await replacePortableData(this.host.database, rollback);
+      // The earlier rows go back as they were: a reference they already broke is no reason to keep
+      // the rows of a restore that failed.
+      await replacePortableData(this.host.database, rollback, { checkReferences: false });
       await this.host._checkpointDatabase(this.host.database);
     } catch (error) {
       console.debug(`Fondix: falha ao reverter restore: ${error}`, (error as Error | undefined)?.stack);

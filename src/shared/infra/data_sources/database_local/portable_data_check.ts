@@ -9,8 +9,17 @@ export async function integrityCheckText(db: SqlHandle): Promise<string> {
   return value === undefined || value === null ? '' : String(value).toLowerCase();
 }
 
+export interface MatchOptions {
+  /** Off only where the data are the database's own earlier rows, broken references and all. */
+  checkReferences?: boolean;
+}
+
 /** The database holds exactly the data's tables and row counts, is sound and has no broken reference. */
-export async function assertDatabaseMatchesData(db: SqlHandle, data: PortableData): Promise<void> {
+export async function assertDatabaseMatchesData(
+  db: SqlHandle,
+  data: PortableData,
+  { checkReferences = true }: MatchOptions = {},
+): Promise<void> {
   const tables = await portableTableNames(db);
   for (const [table, rows] of data) {
     if (!tables.includes(table)) throw new FormatException(`Tabela ausente após restore: ${table}.`);
@@ -24,6 +33,7 @@ export async function assertDatabaseMatchesData(db: SqlHandle, data: PortableDat
   if ((await integrityCheckText(db)) !== 'ok') {
     throw new FormatException('O banco SQLite não passou na integridade.');
   }
+  if (!checkReferences) return;
   const [broken] = await db.select('PRAGMA foreign_key_check;');
   if (broken) {
     throw new FormatException(

@@ -2,7 +2,7 @@ import type { SqlConnection } from '../../../../platform/sqlite_engine.ts';
 import { DatabaseLocalBatch } from './database_local_batch.ts';
 import { quoteIdentifier } from './database_statements.ts';
 import { missingTableFailure, type PortableData, portableTableNames } from './portable_data.ts';
-import { assertDatabaseMatchesData } from './portable_data_check.ts';
+import { assertDatabaseMatchesData, type MatchOptions } from './portable_data_check.ts';
 import { firstValue } from './sql_values.ts';
 
 /**
@@ -10,7 +10,11 @@ import { firstValue } from './sql_values.ts';
  * the result checks out. Enforcement of references, when on, is off meanwhile: the tables are
  * emptied and filled in name order, not in the order of their references.
  */
-export async function replacePortableData(connection: SqlConnection, data: PortableData): Promise<void> {
+export async function replacePortableData(
+  connection: SqlConnection,
+  data: PortableData,
+  options: MatchOptions = {},
+): Promise<void> {
   const enforced = String(firstValue(await connection.select('PRAGMA foreign_keys;'))) === '1';
   if (enforced) await connection.execute('PRAGMA foreign_keys = OFF;');
   try {
@@ -21,7 +25,7 @@ export async function replacePortableData(connection: SqlConnection, data: Porta
       for (const table of tables) batch.execute(`DELETE FROM ${quoteIdentifier(table)}`);
       for (const [table, rows] of data) for (const row of rows) batch.insert(table, row);
       await batch.commit();
-      await assertDatabaseMatchesData(handle, data);
+      await assertDatabaseMatchesData(handle, data, options);
     });
   } finally {
     if (enforced) await connection.execute('PRAGMA foreign_keys = ON;');

@@ -264,13 +264,12 @@ describe('a restore that fails on the way', () => {
   const onLive = (call: PlatformCall) => call.kind === 'statement' && call.path === livePath;
   const replacing = (call: PlatformCall) =>
     onLive(call) && call.kind === 'statement' && call.sql.startsWith('DELETE');
+  const checkingTheFile = (call: PlatformCall) =>
+    call.kind === 'open' && call.path === livePath && !!call.options.readOnly;
   const cases: [string, (call: PlatformCall) => boolean][] = [
     ['copying the file', (call) => call.kind === 'copy'],
     ['replacing the rows', replacing],
-    [
-      'checking the file after the replacement',
-      (call) => call.kind === 'open' && call.path === livePath && !!call.options.readOnly,
-    ],
+    ['checking the file after the replacement', checkingTheFile],
   ];
 
   it.each(cases)('while %s leaves the live data exactly as before', async (_, fault) => {
@@ -284,12 +283,22 @@ describe('a restore that fails on the way', () => {
     expect(leftovers()).toEqual([]);
   });
 
+  it('puts the earlier rows back even when they already held a broken reference', async () => {
+    const backup = await backupAt();
+    await putRows(db, { statements: [{ ...ledgerRows.statements[0], id_account: 'gone' }] });
+    const before = await tableContents(db);
+    platform.failWhen = checkingTheFile;
+    await expect(db.restoreDatabaseBackup(backup)).rejects.toThrow('injected failure: open');
+    platform.failWhen = () => false;
+    expect(await tableContents(db)).toEqual(before);
+  });
+
   it('passes the first failure on when putting the data back fails too, and says so', async () => {
     const backup = await backupAt();
     const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
     let replacements = 0;
     platform.failWhen = (call) => {
-      if (call.kind === 'open' && call.path === livePath && call.options.readOnly) return true;
+      if (checkingTheFile(call)) return true;
       return replacing(call) && ++replacements === 2;
     };
     await expect(db.restoreDatabaseBackup(backup)).rejects.toThrow('injected failure: open');
