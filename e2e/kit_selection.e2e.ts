@@ -50,6 +50,8 @@ describe.each([
 
     await row(page, 3).click();
     expect(await title(page)).toBe('2 selecionados');
+    expect(await row(page, 3).getAttribute('aria-pressed')).toBe('true');
+    expect(await row(page, 4).getAttribute('aria-pressed')).toBe('false');
     await page.getByRole('button', { name: 'Excluir' }).click();
     expect(await outcome.textContent()).toBe('delete 2');
     await row(page, 1).click();

@@ -49,7 +49,7 @@ export function ListTileSelectable<T>({
         {...handlers}
         onClick={onClick}
         selected={item.selected}
-        aria-selected={selecting ? item.selected : undefined}
+        aria-pressed={selecting ? item.selected : undefined}
         sx={{
           minHeight: 48,
           p: padding,
