@@ -52,9 +52,10 @@ function show(
   onFilter: () => unknown,
   controller: DialogController = dialogController,
 ): Promise<void> {
-  return controller.open<void>((close) => (
+  const sheet = controller.open<void>((close) => (
     <FiltersSheet filters={filters} onFilter={onFilter} close={() => close()} />
-  )).closed;
+  ));
+  return sheet.closed.then(() => undefined);
 }
 
 export const FiltersBottomSheet = { show };
