@@ -1,4 +1,5 @@
 import { ChangeNotifier } from '../notifiers/change_notifier.ts';
+import { type DialogController, dialogController } from './components/dialog/dialog_controller.ts';
 import {
   type BranchIndex,
   findRoute,
@@ -23,13 +24,14 @@ export class AppRouter extends ChangeNotifier implements PageNavigator {
   private current: RouterState;
   private nextKey = 0;
   private mirror: HistoryMirror | undefined;
+  private stopFollowingDialogs: (() => void) | undefined;
 
-  /** A new router at "/splash"; one per app frame. */
-  static routerConfig(): AppRouter {
-    return new AppRouter();
+  /** A new router at "/splash"; one per app frame. The back button closes open dialogs first. */
+  static routerConfig(dialogs: DialogController = dialogController): AppRouter {
+    return new AppRouter(dialogs);
   }
 
-  private constructor() {
+  private constructor(private readonly dialogs: DialogController) {
     super();
     this.current = {
       root: [this.page(findRoute(initialRouteName), undefined)],
@@ -44,12 +46,15 @@ export class AppRouter extends ChangeNotifier implements PageNavigator {
 
   /** Mirrors the router into the browser history: address bar and back button. */
   attachHistory(host: HistoryHost): void {
-    this.mirror?.detach();
+    this.detachHistory();
     this.mirror = new HistoryMirror(host, this);
     this.mirror.attach();
+    this.stopFollowingDialogs = this.dialogs.subscribe(() => this.mirror?.sync());
   }
 
   detachHistory(): void {
+    this.stopFollowingDialogs?.();
+    this.stopFollowingDialogs = undefined;
     this.mirror?.detach();
     this.mirror = undefined;
   }
@@ -118,8 +123,9 @@ export class AppRouter extends ChangeNotifier implements PageNavigator {
     );
   }
 
-  /** The browser's back button: pops the page the user sees, when there is one to pop. */
+  /** The browser's back button: dismisses the newest dialog, else pops the page the user sees. */
   popVisible(result?: unknown): boolean {
+    if (this.dialogs.dismissTop()) return true;
     if (this.canPopRoot) {
       this.popRoot(result);
       return true;
@@ -132,7 +138,9 @@ export class AppRouter extends ChangeNotifier implements PageNavigator {
   }
 
   get canPopVisible(): boolean {
-    return this.canPopRoot || (this.shellOnTop && this.currentStack.length > 1);
+    return (
+      this.dialogs.dialogs.length > 0 || this.canPopRoot || (this.shellOnTop && this.currentStack.length > 1)
+    );
   }
 
   /** The path of the page the user sees, for the address bar. */

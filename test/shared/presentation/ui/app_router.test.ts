@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { AppRouter } from '../../../../src/shared/presentation/ui/app_router.ts';
+import { DialogController } from '../../../../src/shared/presentation/ui/components/dialog/dialog_controller.ts';
 import type { HistoryHost } from '../../../../src/shared/presentation/ui/router/history_host.ts';
 import { pushNamedWithAd } from '../../../../src/shared/presentation/ui/router/push_named_with_ad.ts';
 import type { RouteEntry } from '../../../../src/shared/presentation/ui/router/route_entry.ts';
@@ -164,6 +165,31 @@ describe('AppRouter', () => {
     await flush();
     // Nothing left to pop: no extra entry, so the next back leaves the app.
     expect(host.paths.slice(0, host.index + 1)).toEqual(['/home']);
+    router.detachHistory();
+  });
+
+  it('closes the newest dialog on the back button before any page', async () => {
+    const host = new FakeHistoryHost();
+    const dialogs = new DialogController();
+    const router = AppRouter.routerConfig(dialogs);
+    router.attachHistory(host);
+    router.go('home');
+    const form = router.push('account-form');
+    const confirm = dialogs.open<boolean>(() => null, { dismissed: false });
+    await host.pressBack();
+    await expect(confirm.closed).resolves.toBe(false);
+    expect(host.address).toBe('/account-form');
+
+    const loading = dialogs.open<void>(() => null, { blocking: true });
+    await host.pressBack();
+    await host.pressBack();
+    expect(dialogs.dialogs).toHaveLength(1);
+    expect(host.address).toBe('/account-form');
+    loading.close();
+    await flush();
+    await host.pressBack();
+    await expect(form).resolves.toBeUndefined();
+    expect(host.address).toBe('/home');
     router.detachHistory();
   });
 });

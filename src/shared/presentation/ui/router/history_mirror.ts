@@ -56,6 +56,8 @@ export class HistoryMirror {
       this.sync();
       return;
     }
-    if (!this.router.popVisible()) this.sync();
+    // A blocking dialog stays open through a back press: sync puts the back entry back for it.
+    this.router.popVisible();
+    this.sync();
   };
 }
