@@ -68,5 +68,11 @@ describe('the database in the browser', () => {
     await second.goto(appUrl(harnessPath));
     expect(await statusOf(second)).toMatch(/open in another tab/);
     expect(await names(page)).toEqual(['alpha', 'beta', 'delta']);
+
+    // Once the first tab is gone, the other one takes the data over intact.
+    await page.close();
+    await second.reload();
+    expect(await statusOf(second)).toBe('ready');
+    expect(await names(second)).toEqual(['alpha', 'beta', 'delta']);
   });
 });
