@@ -3,7 +3,7 @@ import { AppLocalizationsPt } from '../../../l10n/generated/app_localizations_pt
 import { languageCodeOf, lookupAppLocalizations } from '../../../l10n/generated/lookup_app_localizations.ts';
 
 /** The platform's locale name, e.g. "pt_BR"; Node and browsers both report it through Intl. */
-function platformLocaleName(): string {
+export function platformLocaleName(): string {
   const tag = globalThis.navigator?.language ?? Intl.DateTimeFormat().resolvedOptions().locale;
   return tag.replace('-', '_');
 }

@@ -1,0 +1,202 @@
+import { AccountLocalDataSource } from '../features/account/infra/data_sources/account_local_data_source.ts';
+import { Ad } from '../features/ad/domain/use_cases/ad.ts';
+import { AdAccess } from '../features/ad/domain/use_cases/ad_access.ts';
+import { AdAccessRepository } from '../features/ad/infra/repositories/ad_access_repository.ts';
+import { AdRepository } from '../features/ad/infra/repositories/ad_repository.ts';
+import { AuthLocalDataSource } from '../features/auth/infra/data_sources/auth_local_data_source.ts';
+import { CardCashAdvanceLocalDataSource } from '../features/card_cash_advance/infra/data_sources/card_cash_advance_local_data_source.ts';
+import { CategoryLocalDataSource } from '../features/category/infra/data_sources/category_local_data_source.ts';
+import { ConfigFind } from '../features/config/domain/use_cases/config_find.ts';
+import { ConfigSave } from '../features/config/domain/use_cases/config_save.ts';
+import { ConfigRepository } from '../features/config/infra/repositories/config_repository.ts';
+import { LocaleNotifier as LocaleNotifierClass } from '../features/config/presentation/notifiers/locale_notifier.ts';
+import { ThemeModeNotifier as ThemeModeNotifierClass } from '../features/config/presentation/notifiers/theme_mode_notifier.ts';
+import { CreditCardBillLocalDataSource } from '../features/credit_card/infra/data_sources/credit_card_bill_local_data_source.ts';
+import { CreditCardLocalDataSource } from '../features/credit_card/infra/data_sources/credit_card_local_data_source.ts';
+import { CreditCardTransactionLocalDataSource } from '../features/credit_card/infra/data_sources/credit_card_transaction_local_data_source.ts';
+import { FirstStepsLocalDataSource } from '../features/first_steps/infra/data_sources/first_steps_local_data_source.ts';
+import { PurchasePlanningLocalDataSource } from '../features/purchase_planning/infra/data_sources/purchase_planning_local_data_source.ts';
+import { StatementLocalDataSource } from '../features/statement/infra/data_sources/statement_local_data_source.ts';
+import { ExpenseLocalDataSource } from '../features/transactions/infra/data_sources/expense_local_data_source.ts';
+import { IncomeLocalDataSource } from '../features/transactions/infra/data_sources/income_local_data_source.ts';
+import { TransferLocalDataSource } from '../features/transactions/infra/data_sources/transfer_local_data_source.ts';
+import { UserAccountLocalDataSource } from '../features/user_account/infra/data_sources/user_account_local_data_source.ts';
+import type { Platform } from '../platform/platform.ts';
+import { ConnectivityNetwork } from '../shared/classes/connectivity_network.ts';
+import { DebugLog } from '../shared/classes/debug_log.ts';
+import { DeleteAppData } from '../shared/domain/domain/delete_app_data.ts';
+import { CacheLocal } from '../shared/infra/data_sources/cache_local/cache_local.ts';
+import { DatabaseLocal } from '../shared/infra/data_sources/database_local/database_local.ts';
+import { cloudDatabaseEnvironment } from '../shared/infra/data_sources/database_local/database_local_environment.ts';
+import { AdDriver } from '../shared/infra/drivers/ad/ad_driver.ts';
+import { AuthDriver } from '../shared/infra/drivers/auth/auth_driver.ts';
+import { CryptAES } from '../shared/infra/drivers/crypt/crypt_aes.ts';
+import { FilePickerDriver } from '../shared/infra/drivers/file_picker/file_picker_driver.ts';
+import { ShareDriver } from '../shared/infra/drivers/share/share_driver.ts';
+import { DeleteAppDataRepository } from '../shared/infra/repositories/delete_app_data_repository.ts';
+import { LocalDBTransactionRepository } from '../shared/infra/repositories/local_db_transaction_repository.ts';
+import { EventNotifier as EventNotifierClass } from '../shared/presentation/notifiers/event_notifier.ts';
+import { DI } from './service_container.ts';
+import {
+  CloudAuth,
+  EventNotifier,
+  IAccountLocalDataSource,
+  IAd,
+  IAdAccess,
+  IAdAccessRepository,
+  IAdDriver,
+  IAdRepository,
+  IAuthDriver,
+  IAuthLocalDataSource,
+  ICacheLocal,
+  ICardCashAdvanceLocalDataSource,
+  ICategoryLocalDataSource,
+  IConfigFind,
+  IConfigRepository,
+  IConfigSave,
+  ICreditCardBillLocalDataSource,
+  ICreditCardLocalDataSource,
+  ICreditCardTransactionLocalDataSource,
+  ICryptAES,
+  IDatabaseLocal,
+  IDeleteAppData,
+  IDeleteAppDataRepository,
+  IExpenseLocalDataSource,
+  IFilePickerDriver,
+  IFirstStepsLocalDataSource,
+  IIncomeLocalDataSource,
+  ILocalDBTransactionRepository,
+  IPurchasePlanningLocalDataSource,
+  IShareDriver,
+  IStatementLocalDataSource,
+  ITransferLocalDataSource,
+  IUserAccountLocalDataSource,
+  KeyValueStore,
+  LocaleNotifier,
+  ThemeModeNotifier,
+} from './service_keys.ts';
+
+/** What set-up opens before it registers anything; the factories hand these over directly. */
+interface OpenedServices {
+  platform: Platform;
+  cloudAuth: CloudAuth;
+  databaseLocal: DatabaseLocal;
+  preferences: KeyValueStore;
+}
+
+/** The composition root: fills the app's container once per start-up and empties it before a restart. */
+export class DependencyInjection {
+  private static current: DependencyInjection | undefined;
+
+  /** The process-wide instance, made on first use and forgotten by `dispose`. */
+  static get instance(): DependencyInjection {
+    DependencyInjection.current ??= new DependencyInjection();
+    return DependencyInjection.current;
+  }
+
+  private constructor() {}
+
+  /**
+   * The cloud SDK first (the database file depends on who is signed in), then the database and the
+   * preferences side by side, then every registration without a wait in between, so that no request
+   * meets a half-filled container. A failure before the registrations leaves the container empty.
+   */
+  async setup(platform: Platform): Promise<void> {
+    if (platform.debugLog) DebugLog.setSink(platform.debugLog);
+    ConnectivityNetwork.setProbe(platform.internetProbe);
+    const cloudAuth = await platform.openCloudAuth();
+    DatabaseLocal.configure(cloudDatabaseEnvironment(platform.sqlite, cloudAuth));
+    const [databaseLocal, preferences] = await Promise.all([
+      DatabaseLocal.getInstance(),
+      platform.openPreferences(),
+    ]);
+    const opened = { platform, cloudAuth, databaseLocal, preferences };
+    registerDriversAndStores(opened);
+    registerDataSources(opened);
+    registerRepositories(opened);
+    registerUseCases();
+    registerNotifiers();
+  }
+
+  /** Closes the database, drops every registration and forgets this instance. */
+  async dispose(): Promise<void> {
+    if (DependencyInjection.current === this) DependencyInjection.current = undefined;
+    await DI.dispose();
+  }
+}
+
+function registerDriversAndStores({ platform, cloudAuth, databaseLocal, preferences }: OpenedServices): void {
+  DI.registerSingleton(EventNotifier, new EventNotifierClass());
+  DI.registerFactory(
+    IFilePickerDriver,
+    () => new FilePickerDriver(platform.backupPicker, platform.sqlite.files),
+  );
+  DI.registerFactory(IShareDriver, () => new ShareDriver(platform.shareSheet));
+  DI.registerFactory(ICryptAES, () => new CryptAES(platform.settings.cipherKey));
+  DI.registerSingleton(CloudAuth, cloudAuth);
+  DI.registerFactory(IAuthDriver, () => new AuthDriver(DI.get(CloudAuth), DI.get(ICryptAES)));
+  DI.registerSingleton(IDatabaseLocal, databaseLocal, { dispose: (database) => database.dispose() });
+  DI.registerSingleton(KeyValueStore, preferences);
+  DI.registerSingleton(IAdDriver, new AdDriver());
+  DI.registerFactory(ICacheLocal, () => new CacheLocal(preferences));
+}
+
+function registerDataSources({ databaseLocal }: OpenedServices): void {
+  DI.registerFactory(IAccountLocalDataSource, () => new AccountLocalDataSource(databaseLocal));
+  DI.registerFactory(ICategoryLocalDataSource, () => new CategoryLocalDataSource(databaseLocal));
+  DI.registerFactory(IExpenseLocalDataSource, () => new ExpenseLocalDataSource(databaseLocal));
+  DI.registerFactory(IIncomeLocalDataSource, () => new IncomeLocalDataSource(databaseLocal));
+  DI.registerFactory(ITransferLocalDataSource, () => new TransferLocalDataSource(databaseLocal));
+  DI.registerFactory(IStatementLocalDataSource, () => new StatementLocalDataSource(databaseLocal));
+  DI.registerFactory(
+    ICardCashAdvanceLocalDataSource,
+    () => new CardCashAdvanceLocalDataSource(databaseLocal),
+  );
+  DI.registerFactory(
+    IPurchasePlanningLocalDataSource,
+    () => new PurchasePlanningLocalDataSource(databaseLocal),
+  );
+  DI.registerFactory(
+    ICreditCardTransactionLocalDataSource,
+    () => new CreditCardTransactionLocalDataSource(databaseLocal),
+  );
+  DI.registerFactory(
+    ICreditCardBillLocalDataSource,
+    () => new CreditCardBillLocalDataSource(databaseLocal, [DI.get(ICreditCardTransactionLocalDataSource)]),
+  );
+  DI.registerFactory(
+    ICreditCardLocalDataSource,
+    () => new CreditCardLocalDataSource(databaseLocal, DI.get(ICreditCardBillLocalDataSource)),
+  );
+  DI.registerFactory(IAuthLocalDataSource, () => new AuthLocalDataSource(databaseLocal));
+  DI.registerFactory(IFirstStepsLocalDataSource, () => new FirstStepsLocalDataSource(databaseLocal));
+  DI.registerFactory(IUserAccountLocalDataSource, () => new UserAccountLocalDataSource(databaseLocal));
+}
+
+function registerRepositories({ databaseLocal }: OpenedServices): void {
+  DI.registerFactory(
+    IDeleteAppDataRepository,
+    () => new DeleteAppDataRepository(databaseLocal, DI.get(ICacheLocal), DI.get(IAuthDriver)),
+  );
+  DI.registerFactory(ILocalDBTransactionRepository, () => new LocalDBTransactionRepository(databaseLocal));
+  DI.registerFactory(IAdRepository, () => new AdRepository(DI.get(IAdDriver)));
+  DI.registerFactory(IAdAccessRepository, () => new AdAccessRepository(DI.get(ICacheLocal)));
+  DI.registerFactory(IConfigRepository, () => new ConfigRepository(DI.get(ICacheLocal)));
+}
+
+function registerUseCases(): void {
+  DI.registerFactory(IDeleteAppData, () => new DeleteAppData(DI.get(IDeleteAppDataRepository)));
+  DI.registerFactory(IAdAccess, () => new AdAccess(DI.get(IAdAccessRepository)));
+  DI.registerFactory(IAd, () => new Ad(DI.get(IAdRepository), DI.get(IAdAccess)));
+  DI.registerFactory(IConfigFind, () => new ConfigFind(DI.get(IConfigRepository)));
+  DI.registerFactory(IConfigSave, () => new ConfigSave(DI.get(IConfigRepository)));
+}
+
+/** Built last, each reading its stored setting at once. */
+function registerNotifiers(): void {
+  DI.registerSingleton(LocaleNotifier, new LocaleNotifierClass(DI.get(IConfigFind), DI.get(IConfigSave)));
+  DI.registerSingleton(
+    ThemeModeNotifier,
+    new ThemeModeNotifierClass(DI.get(IConfigFind), DI.get(IConfigSave)),
+  );
+}

@@ -1,0 +1,143 @@
+import type { AccountLocalDataSource } from '../features/account/infra/data_sources/account_local_data_source.ts';
+import type { IAdAccessRepository as IAdAccessRepositoryContract } from '../features/ad/domain/repositories/i_ad_access_repository.ts';
+import type { IAdRepository as IAdRepositoryContract } from '../features/ad/domain/repositories/i_ad_repository.ts';
+import type { IAd as IAdContract } from '../features/ad/domain/use_cases/i_ad.ts';
+import type { IAdAccess as IAdAccessContract } from '../features/ad/domain/use_cases/i_ad_access.ts';
+import type { AuthLocalDataSource } from '../features/auth/infra/data_sources/auth_local_data_source.ts';
+import type { CardCashAdvanceLocalDataSource } from '../features/card_cash_advance/infra/data_sources/card_cash_advance_local_data_source.ts';
+import type { CategoryLocalDataSource } from '../features/category/infra/data_sources/category_local_data_source.ts';
+import type { IConfigRepository as IConfigRepositoryContract } from '../features/config/domain/repositories/i_config_repository.ts';
+import type { IConfigFind as IConfigFindContract } from '../features/config/domain/use_cases/i_config_find.ts';
+import type { IConfigSave as IConfigSaveContract } from '../features/config/domain/use_cases/i_config_save.ts';
+import type { LocaleNotifier as LocaleNotifierClass } from '../features/config/presentation/notifiers/locale_notifier.ts';
+import type { ThemeModeNotifier as ThemeModeNotifierClass } from '../features/config/presentation/notifiers/theme_mode_notifier.ts';
+import type { CreditCardBillLocalDataSource } from '../features/credit_card/infra/data_sources/credit_card_bill_local_data_source.ts';
+import type { CreditCardLocalDataSource } from '../features/credit_card/infra/data_sources/credit_card_local_data_source.ts';
+import type { CreditCardTransactionLocalDataSource } from '../features/credit_card/infra/data_sources/credit_card_transaction_local_data_source.ts';
+import type { FirstStepsLocalDataSource } from '../features/first_steps/infra/data_sources/first_steps_local_data_source.ts';
+import type { PurchasePlanningLocalDataSource } from '../features/purchase_planning/infra/data_sources/purchase_planning_local_data_source.ts';
+import type { StatementLocalDataSource } from '../features/statement/infra/data_sources/statement_local_data_source.ts';
+import type { ExpenseLocalDataSource } from '../features/transactions/infra/data_sources/expense_local_data_source.ts';
+import type { IncomeLocalDataSource } from '../features/transactions/infra/data_sources/income_local_data_source.ts';
+import type { TransferLocalDataSource } from '../features/transactions/infra/data_sources/transfer_local_data_source.ts';
+import type { UserAccountLocalDataSource } from '../features/user_account/infra/data_sources/user_account_local_data_source.ts';
+import type { CloudAuth as CloudAuthContract } from '../platform/cloud_auth.ts';
+import type { KeyValueStore as KeyValueStoreContract } from '../platform/key_value_store.ts';
+import type { IDeleteAppData as IDeleteAppDataContract } from '../shared/domain/domain/i_delete_app_data.ts';
+import type { IDeleteAppDataRepository as IDeleteAppDataRepositoryContract } from '../shared/domain/repositories/i_delete_app_data_repository.ts';
+import type { ILocalDBTransactionRepository as ILocalDBTransactionRepositoryContract } from '../shared/domain/repositories/i_local_db_transaction_repository.ts';
+import type { ICacheLocal as ICacheLocalContract } from '../shared/infra/data_sources/cache_local/i_cache_local.ts';
+import type { IDatabaseLocal as IDatabaseLocalContract } from '../shared/infra/data_sources/database_local/i_database_local.ts';
+import type { IAdDriver as IAdDriverContract } from '../shared/infra/drivers/ad/i_ad_driver.ts';
+import type { IAuthDriver as IAuthDriverContract } from '../shared/infra/drivers/auth/i_auth_driver.ts';
+import type { ICryptAES as ICryptAESContract } from '../shared/infra/drivers/crypt/i_crypt_aes.ts';
+import type { IFilePickerDriver as IFilePickerDriverContract } from '../shared/infra/drivers/file_picker/i_file_picker_driver.ts';
+import type { IShareDriver as IShareDriverContract } from '../shared/infra/drivers/share/i_share_driver.ts';
+import type { EventNotifier as EventNotifierClass } from '../shared/presentation/notifiers/event_notifier.ts';
+import { ServiceKey } from './service_key.ts';
+
+// Each key carries the name of what it is registered under, and the type of the same name, so that
+// `DI.get(IAuthDriver)` reads as the lookup and gives an `IAuthDriver`.
+
+export const EventNotifier = new ServiceKey<EventNotifierClass>('EventNotifier');
+export type EventNotifier = EventNotifierClass;
+
+export const IFilePickerDriver = new ServiceKey<IFilePickerDriverContract>('IFilePickerDriver');
+export type IFilePickerDriver = IFilePickerDriverContract;
+export const IShareDriver = new ServiceKey<IShareDriverContract>('IShareDriver');
+export type IShareDriver = IShareDriverContract;
+export const ICryptAES = new ServiceKey<ICryptAESContract>('ICryptAES');
+export type ICryptAES = ICryptAESContract;
+
+/** The cloud SDK's Authentication entry point together with its Google account chooser. */
+export const CloudAuth = new ServiceKey<CloudAuthContract>('CloudAuth');
+export type CloudAuth = CloudAuthContract;
+export const IAuthDriver = new ServiceKey<IAuthDriverContract>('IAuthDriver');
+export type IAuthDriver = IAuthDriverContract;
+
+/** The database opened at set-up, with its own file switch and backup engine. */
+export const IDatabaseLocal = new ServiceKey<IDatabaseLocalContract>('IDatabaseLocal');
+export type IDatabaseLocal = IDatabaseLocalContract;
+/** The preference store opened at set-up. */
+export const KeyValueStore = new ServiceKey<KeyValueStoreContract>('KeyValueStore');
+export type KeyValueStore = KeyValueStoreContract;
+export const IAdDriver = new ServiceKey<IAdDriverContract>('IAdDriver');
+export type IAdDriver = IAdDriverContract;
+export const ICacheLocal = new ServiceKey<ICacheLocalContract>('ICacheLocal');
+export type ICacheLocal = ICacheLocalContract;
+
+export const IAccountLocalDataSource = new ServiceKey<AccountLocalDataSource>('IAccountLocalDataSource');
+export type IAccountLocalDataSource = AccountLocalDataSource;
+export const ICategoryLocalDataSource = new ServiceKey<CategoryLocalDataSource>('ICategoryLocalDataSource');
+export type ICategoryLocalDataSource = CategoryLocalDataSource;
+export const IExpenseLocalDataSource = new ServiceKey<ExpenseLocalDataSource>('IExpenseLocalDataSource');
+export type IExpenseLocalDataSource = ExpenseLocalDataSource;
+export const IIncomeLocalDataSource = new ServiceKey<IncomeLocalDataSource>('IIncomeLocalDataSource');
+export type IIncomeLocalDataSource = IncomeLocalDataSource;
+export const ITransferLocalDataSource = new ServiceKey<TransferLocalDataSource>('ITransferLocalDataSource');
+export type ITransferLocalDataSource = TransferLocalDataSource;
+export const IStatementLocalDataSource = new ServiceKey<StatementLocalDataSource>(
+  'IStatementLocalDataSource',
+);
+export type IStatementLocalDataSource = StatementLocalDataSource;
+export const ICardCashAdvanceLocalDataSource = new ServiceKey<CardCashAdvanceLocalDataSource>(
+  'ICardCashAdvanceLocalDataSource',
+);
+export type ICardCashAdvanceLocalDataSource = CardCashAdvanceLocalDataSource;
+export const IPurchasePlanningLocalDataSource = new ServiceKey<PurchasePlanningLocalDataSource>(
+  'IPurchasePlanningLocalDataSource',
+);
+export type IPurchasePlanningLocalDataSource = PurchasePlanningLocalDataSource;
+export const ICreditCardTransactionLocalDataSource = new ServiceKey<CreditCardTransactionLocalDataSource>(
+  'ICreditCardTransactionLocalDataSource',
+);
+export type ICreditCardTransactionLocalDataSource = CreditCardTransactionLocalDataSource;
+export const ICreditCardBillLocalDataSource = new ServiceKey<CreditCardBillLocalDataSource>(
+  'ICreditCardBillLocalDataSource',
+);
+export type ICreditCardBillLocalDataSource = CreditCardBillLocalDataSource;
+export const ICreditCardLocalDataSource = new ServiceKey<CreditCardLocalDataSource>(
+  'ICreditCardLocalDataSource',
+);
+export type ICreditCardLocalDataSource = CreditCardLocalDataSource;
+export const IAuthLocalDataSource = new ServiceKey<AuthLocalDataSource>('IAuthLocalDataSource');
+export type IAuthLocalDataSource = AuthLocalDataSource;
+export const IFirstStepsLocalDataSource = new ServiceKey<FirstStepsLocalDataSource>(
+  'IFirstStepsLocalDataSource',
+);
+export type IFirstStepsLocalDataSource = FirstStepsLocalDataSource;
+export const IUserAccountLocalDataSource = new ServiceKey<UserAccountLocalDataSource>(
+  'IUserAccountLocalDataSource',
+);
+export type IUserAccountLocalDataSource = UserAccountLocalDataSource;
+
+export const IDeleteAppDataRepository = new ServiceKey<IDeleteAppDataRepositoryContract>(
+  'IDeleteAppDataRepository',
+);
+export type IDeleteAppDataRepository = IDeleteAppDataRepositoryContract;
+export const ILocalDBTransactionRepository = new ServiceKey<ILocalDBTransactionRepositoryContract>(
+  'ILocalDBTransactionRepository',
+);
+export type ILocalDBTransactionRepository = ILocalDBTransactionRepositoryContract;
+export const IAdRepository = new ServiceKey<IAdRepositoryContract>('IAdRepository');
+export type IAdRepository = IAdRepositoryContract;
+export const IAdAccessRepository = new ServiceKey<IAdAccessRepositoryContract>('IAdAccessRepository');
+export type IAdAccessRepository = IAdAccessRepositoryContract;
+export const IConfigRepository = new ServiceKey<IConfigRepositoryContract>('IConfigRepository');
+export type IConfigRepository = IConfigRepositoryContract;
+
+export const IDeleteAppData = new ServiceKey<IDeleteAppDataContract>('IDeleteAppData');
+export type IDeleteAppData = IDeleteAppDataContract;
+export const IAd = new ServiceKey<IAdContract>('IAd');
+export type IAd = IAdContract;
+export const IAdAccess = new ServiceKey<IAdAccessContract>('IAdAccess');
+export type IAdAccess = IAdAccessContract;
+export const IConfigFind = new ServiceKey<IConfigFindContract>('IConfigFind');
+export type IConfigFind = IConfigFindContract;
+export const IConfigSave = new ServiceKey<IConfigSaveContract>('IConfigSave');
+export type IConfigSave = IConfigSaveContract;
+
+export const LocaleNotifier = new ServiceKey<LocaleNotifierClass>('LocaleNotifier');
+export type LocaleNotifier = LocaleNotifierClass;
+export const ThemeModeNotifier = new ServiceKey<ThemeModeNotifierClass>('ThemeModeNotifier');
+export type ThemeModeNotifier = ThemeModeNotifierClass;
