@@ -63,7 +63,13 @@ describe('the database in the browser', () => {
     });
     expect(await page.evaluate(() => window.harness.readOnlyChecks())).toEqual([[{ n: 3 }], 8, 14]);
     expect(errors).toEqual([]);
+  });
 
+  it('refuses a second tab clearly, keeps the first working, and hands over when the first closes', async () => {
+    const { context, page } = await openPage(phoneViewport, harnessPath);
+    contexts.push(context);
+    expect(await statusOf(page)).toBe('ready');
+    await page.evaluate(() => window.harness.insertInTransaction(['alpha', 'beta', 'delta']));
     const second = await context.newPage();
     await second.goto(appUrl(harnessPath));
     expect(await statusOf(second)).toMatch(/open in another tab/);
