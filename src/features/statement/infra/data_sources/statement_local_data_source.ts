@@ -1,11 +1,23 @@
+import { getFinalMonth, getInitialMonth } from '../../../../shared/extensions/date_time_extension.ts';
+import { DatabaseOperation } from '../../../../shared/infra/data_sources/database_local/database_operation.ts';
 import type { DatabaseRow } from '../../../../shared/infra/data_sources/database_local/database_row.ts';
 import type { IDatabaseLocalBatch } from '../../../../shared/infra/data_sources/database_local/i_database_local_batch.ts';
+import type { IDatabaseLocalTransaction } from '../../../../shared/infra/data_sources/database_local/i_database_local_transaction.ts';
 import { LocalDataSource } from '../../../../shared/infra/data_sources/local_data_source.ts';
 import { LocalDataSourceUtils } from '../../../../shared/infra/data_sources/local_data_source_utils.ts';
 import { RowReader } from '../../../../shared/infra/data_sources/row_reader.ts';
+import { DateText } from '../../../../shared/infra/models/date_text.ts';
 import { StatementModel } from '../models/statement_model.ts';
+import type { IStatementLocalDataSource } from './i_statement_local_data_source.ts';
 
-export class StatementLocalDataSource extends LocalDataSource<StatementModel> {
+const monthlyBalancesQuery =
+  "SELECT STRFTIME('%Y-%m-01', date) AS month, ROUND(SUM(amount), 2) AS monthly_sum FROM statements " +
+  'WHERE date BETWEEN ? AND ? AND deleted_at IS NULL GROUP BY month;';
+
+export class StatementLocalDataSource
+  extends LocalDataSource<StatementModel>
+  implements IStatementLocalDataSource
+{
   get tableName(): string {
     return 'statements';
   }
@@ -27,6 +39,25 @@ export class StatementLocalDataSource extends LocalDataSource<StatementModel> {
     });
   }
 
+  deleteByIdExpense(idExpense: string, txn: IDatabaseLocalTransaction): Promise<void> {
+    return this.deleteByOwner('id_expense', idExpense, txn);
+  }
+
+  deleteByIdIncome(idIncome: string, txn: IDatabaseLocalTransaction): Promise<void> {
+    return this.deleteByOwner('id_income', idIncome, txn);
+  }
+
+  deleteByIdTransfer(idTransfer: string, txn: IDatabaseLocalTransaction): Promise<void> {
+    return this.deleteByOwner('id_transfer', idTransfer, txn);
+  }
+
+  findMonthlyBalances(end: Date, start: Date): Promise<DatabaseRow[]> {
+    const bounds = [DateText.write(getInitialMonth(start)), DateText.write(getFinalMonth(end))];
+    return this.mapFailure(() =>
+      this.databaseLocal.raw(monthlyBalancesQuery, DatabaseOperation.select, bounds),
+    );
+  }
+
   createTable(batch: IDatabaseLocalBatch): void {
     batch.execute(
       LocalDataSourceUtils.createTableStatement('statements', [
@@ -38,5 +69,13 @@ export class StatementLocalDataSource extends LocalDataSource<StatementModel> {
         'id_transfer TEXT REFERENCES transfers(id) ON UPDATE CASCADE ON DELETE RESTRICT',
       ]),
     );
+  }
+
+  private async deleteByOwner(
+    column: 'id_expense' | 'id_income' | 'id_transfer',
+    ownerId: string,
+    txn: IDatabaseLocalTransaction,
+  ): Promise<void> {
+    await this.mapFailure(() => txn.delete(this.tableName, `${column} = ?`, [ownerId]));
   }
 }
