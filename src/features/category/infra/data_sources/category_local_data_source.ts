@@ -17,8 +17,12 @@ import {
   defaultExpenseCategories,
   defaultIncomeCategories,
 } from './default_categories.ts';
+import type { ICategoryLocalDataSource } from './i_category_local_data_source.ts';
 
-export class CategoryLocalDataSource extends LocalDataSource<CategoryModel> {
+export class CategoryLocalDataSource
+  extends LocalDataSource<CategoryModel>
+  implements ICategoryLocalDataSource
+{
   get tableName(): string {
     return 'categories';
   }
