@@ -295,11 +295,6 @@ describe('table rows', () => {
       { ...baseRow, description: 'd', type: 3, color: 'FF000000', icon: 1 },
     ],
     [
-      'an institution without a member (6)',
-      () => new AccountLocalDataSource(db),
-      { ...baseRow, description: 'd', financial_institution: 6, include_total_balance: 1 },
-    ],
-    [
       'a brand without a member (13)',
       () => new CreditCardLocalDataSource(db, new CreditCardBillLocalDataSource(db)),
       {

@@ -30,8 +30,17 @@ export const FinancialInstitutionEnum = {
 export type FinancialInstitutionEnum =
   (typeof FinancialInstitutionEnum)[keyof typeof FinancialInstitutionEnum];
 
+/** The member stored as `value`, or null. */
 export function financialInstitutionByValue(
   value: number | null | undefined,
 ): FinancialInstitutionEnum | null {
   return memberByValue(FinancialInstitutionEnum, value);
+}
+
+/**
+ * For stored rows: a value this version does not know (a newer app's, or a damaged file's) reads
+ * as `other`, so that one account stays usable instead of every account read failing.
+ */
+export function financialInstitutionOrOther(value: number | null | undefined): FinancialInstitutionEnum {
+  return financialInstitutionByValue(value) ?? FinancialInstitutionEnum.other;
 }

@@ -1,19 +1,64 @@
 import { v1 as uuidV1 } from 'uuid';
 import { Clock } from '../../../../shared/classes/clock.ts';
-import { requireMemberByValue } from '../../../../shared/domain/enums/stored_value.ts';
-import type { DatabaseRow } from '../../../../shared/infra/data_sources/database_local/database_row.ts';
+import { DatabaseOperation } from '../../../../shared/infra/data_sources/database_local/database_operation.ts';
+import type {
+  DatabaseRow,
+  SqlValue,
+} from '../../../../shared/infra/data_sources/database_local/database_row.ts';
 import type { IDatabaseLocalBatch } from '../../../../shared/infra/data_sources/database_local/i_database_local_batch.ts';
+import type { IDatabaseLocalTransaction } from '../../../../shared/infra/data_sources/database_local/i_database_local_transaction.ts';
+import type { SelectOptions } from '../../../../shared/infra/data_sources/i_local_data_source.ts';
 import { LocalDataSource } from '../../../../shared/infra/data_sources/local_data_source.ts';
 import { LocalDataSourceUtils } from '../../../../shared/infra/data_sources/local_data_source_utils.ts';
 import { RowReader } from '../../../../shared/infra/data_sources/row_reader.ts';
 import { DateText } from '../../../../shared/infra/models/date_text.ts';
-import { chooseText } from '../../../../shared/presentation/ui/app_locale.ts';
-import { FinancialInstitutionEnum } from '../../domain/enums/financial_institution_enum.ts';
+import {
+  FinancialInstitutionEnum,
+  financialInstitutionOrOther,
+} from '../../domain/enums/financial_institution_enum.ts';
+import { FinancialInstitutionExtension } from '../../domain/enums/financial_institution_extension.ts';
 import { AccountModel } from '../models/account_model.ts';
+import { AccountSimpleModel } from '../models/account_simple_model.ts';
+import type { IAccountLocalDataSource } from './i_account_local_data_source.ts';
 
-export class AccountLocalDataSource extends LocalDataSource<AccountModel> {
+// The balance is the rounded sum of the account's live ledger rows; the opening balance is its live
+// opening row. The WHERE clause and the LIMIT are appended with bound arguments only.
+const accountsWithBalances =
+  'SELECT accounts.id, accounts.created_at, accounts.deleted_at, accounts.description, ' +
+  'accounts.id_statement_initial_amount, accounts.financial_institution, accounts.include_total_balance, ' +
+  'COALESCE(statement_initial_amount.amount, 0.0) AS initial_amount, ' +
+  'ROUND(COALESCE(SUM(statements.amount), 0.0), 2) AS transactions_amount ' +
+  'FROM accounts ' +
+  'LEFT JOIN statements ON accounts.id = statements.id_account AND statements.deleted_at IS NULL ' +
+  'LEFT JOIN statements AS statement_initial_amount ' +
+  'ON accounts.id_statement_initial_amount = statement_initial_amount.id ' +
+  'AND statement_initial_amount.deleted_at IS NULL';
+
+const accountsBalanceBeforeDate =
+  'SELECT ROUND(COALESCE(SUM(statements.amount), 0.0), 2) AS balance FROM statements ' +
+  'INNER JOIN accounts ON accounts.id = statements.id_account ' +
+  'WHERE statements.date < ? AND statements.deleted_at IS NULL ' +
+  'AND accounts.deleted_at IS NULL AND accounts.include_total_balance = 1';
+
+export class AccountLocalDataSource extends LocalDataSource<AccountModel> implements IAccountLocalDataSource {
   get tableName(): string {
     return 'accounts';
+  }
+
+  /** Every find goes through here, so every account read carries its balances. */
+  override async selectFull({ txn, limit, ...selectionArgs }: SelectOptions = {}): Promise<AccountModel[]> {
+    const selection = LocalDataSourceUtils.selection(selectionArgs, 'accounts.');
+    const conditions = [selection.where, 'statements.deleted_at IS NULL'].filter(Boolean).join(' AND ');
+    const args: SqlValue[] = [...(selection.args ?? [])];
+    let sql = `${accountsWithBalances} WHERE ${conditions} GROUP BY accounts.id, description ORDER BY description COLLATE NOCASE`;
+    if (limit !== undefined) {
+      sql += ' LIMIT ?';
+      args.push(limit);
+    }
+    const rows = await this.mapFailure(() =>
+      (txn ?? this.databaseLocal).raw(sql, DatabaseOperation.select, args),
+    );
+    return rows.map((row) => this.fromMap(row));
   }
 
   fromMap(row: DatabaseRow): AccountModel {
@@ -23,14 +68,38 @@ export class AccountLocalDataSource extends LocalDataSource<AccountModel> {
       description: reader.text('description'),
       idStatementInitialAmount: reader.textOrNull('id_statement_initial_amount'),
       initialAmount: reader.realOrNull('initial_amount') ?? 0,
-      financialInstitution: requireMemberByValue(
-        FinancialInstitutionEnum,
-        reader.int('financial_institution'),
-        'FinancialInstitutionEnum',
-      ),
+      financialInstitution: financialInstitutionOrOther(reader.int('financial_institution')),
       includeTotalBalance: reader.flag('include_total_balance'),
       transactionsAmount: reader.realOrNull('transactions_amount') ?? 0,
     });
+  }
+
+  async findAccountsBalanceUntilDate(date: Date): Promise<number> {
+    const rows = await this.mapFailure(() =>
+      this.databaseLocal.raw(accountsBalanceBeforeDate, DatabaseOperation.select, [DateText.write(date)]),
+    );
+    const first = rows[0];
+    return first ? (new RowReader(first).realOrNull('balance') ?? 0) : 0;
+  }
+
+  async getAllSimplesByIds(
+    ids: readonly string[],
+    { txn }: { txn?: IDatabaseLocalTransaction } = {},
+  ): Promise<AccountSimpleModel[]> {
+    if (ids.length === 0) return [];
+    const where = `id IN (${ids.map(() => '?').join(', ')})`;
+    const rows = await this.mapFailure(() =>
+      (txn ?? this.databaseLocal).query(this.tableName, where, [...ids]),
+    );
+    return rows.map(simpleFromMap);
+  }
+
+  async getSimpleById(
+    id: string,
+    options: { txn?: IDatabaseLocalTransaction } = {},
+  ): Promise<AccountSimpleModel | null> {
+    const [simple] = await this.getAllSimplesByIds([id], options);
+    return simple ?? null;
   }
 
   /** The table and the wallet every new database starts with, named in the language of the moment. */
@@ -46,10 +115,19 @@ export class AccountLocalDataSource extends LocalDataSource<AccountModel> {
     batch.insert('accounts', {
       id: uuidV1(),
       created_at: DateText.write(Clock.now()),
-      description: chooseText('Carteira', 'Wallet'),
+      description: FinancialInstitutionExtension.description(FinancialInstitutionEnum.wallet),
       id_statement_initial_amount: null,
       financial_institution: FinancialInstitutionEnum.wallet,
       include_total_balance: 1,
     });
   }
+}
+
+function simpleFromMap(row: DatabaseRow): AccountSimpleModel {
+  const reader = new RowReader(row);
+  return new AccountSimpleModel(
+    reader.text('id'),
+    reader.text('description'),
+    financialInstitutionOrOther(reader.int('financial_institution')),
+  );
 }

@@ -1,0 +1,22 @@
+import { ServiceKey } from '../../../../di/service_key.ts';
+import type { IDatabaseLocalTransaction } from '../../../../shared/infra/data_sources/database_local/i_database_local_transaction.ts';
+import type { ILocalDataSource } from '../../../../shared/infra/data_sources/i_local_data_source.ts';
+import type { AccountModel } from '../models/account_model.ts';
+import type { AccountSimpleModel } from '../models/account_simple_model.ts';
+
+/** The accounts table; every read carries the opening balance and the balance from the ledger. */
+export interface IAccountLocalDataSource extends ILocalDataSource<AccountModel> {
+  /** The balance of the live counted accounts from the rows dated strictly before `date`. */
+  findAccountsBalanceUntilDate(date: Date): Promise<number>;
+  /** Deleted accounts included; no order. */
+  getAllSimplesByIds(
+    ids: readonly string[],
+    options?: { txn?: IDatabaseLocalTransaction },
+  ): Promise<AccountSimpleModel[]>;
+  getSimpleById(
+    id: string,
+    options?: { txn?: IDatabaseLocalTransaction },
+  ): Promise<AccountSimpleModel | null>;
+}
+
+export const IAccountLocalDataSource = new ServiceKey<IAccountLocalDataSource>('IAccountLocalDataSource');
