@@ -5,7 +5,12 @@ import { AdAccessRepository } from '../features/ad/infra/repositories/ad_access_
 import { AdRepository } from '../features/ad/infra/repositories/ad_repository.ts';
 import { AuthLocalDataSource } from '../features/auth/infra/data_sources/auth_local_data_source.ts';
 import { CardCashAdvanceLocalDataSource } from '../features/card_cash_advance/infra/data_sources/card_cash_advance_local_data_source.ts';
+import { ICategoryDelete } from '../features/category/domain/use_cases/i_category_delete.ts';
+import { ICategoryFind } from '../features/category/domain/use_cases/i_category_find.ts';
+import { ICategorySave } from '../features/category/domain/use_cases/i_category_save.ts';
 import { CategoryLocalDataSource } from '../features/category/infra/data_sources/category_local_data_source.ts';
+import { CategoriesViewModel as CategoriesViewModelClass } from '../features/category/presentation/view_models/categories_view_model.ts';
+import { CategoryFormViewModel as CategoryFormViewModelClass } from '../features/category/presentation/view_models/category_form_view_model.ts';
 import { ConfigFind } from '../features/config/domain/use_cases/config_find.ts';
 import { ConfigSave } from '../features/config/domain/use_cases/config_save.ts';
 import { ConfigRepository } from '../features/config/infra/repositories/config_repository.ts';
@@ -38,6 +43,8 @@ import { LocalDBTransactionRepository } from '../shared/infra/repositories/local
 import { EventNotifier as EventNotifierClass } from '../shared/presentation/notifiers/event_notifier.ts';
 import { DI } from './service_container.ts';
 import {
+  CategoriesViewModel,
+  CategoryFormViewModel,
   CloudAuth,
   EventNotifier,
   IAccountLocalDataSource,
@@ -115,6 +122,7 @@ export class DependencyInjection {
     registerDataSources(opened);
     registerRepositories(opened);
     registerUseCases();
+    registerViewModels();
     registerNotifiers();
   }
 
@@ -190,6 +198,15 @@ function registerUseCases(): void {
   DI.registerFactory(IAd, () => new Ad(DI.get(IAdRepository), DI.get(IAdAccess)));
   DI.registerFactory(IConfigFind, () => new ConfigFind(DI.get(IConfigRepository)));
   DI.registerFactory(IConfigSave, () => new ConfigSave(DI.get(IConfigRepository)));
+}
+
+/** A fresh view model for every page that asks. */
+function registerViewModels(): void {
+  DI.registerFactory(CategoriesViewModel, () => new CategoriesViewModelClass(DI.get(ICategoryFind)));
+  DI.registerFactory(
+    CategoryFormViewModel,
+    () => new CategoryFormViewModelClass(DI.get(ICategorySave), DI.get(ICategoryDelete)),
+  );
 }
 
 /** Built last, each reading its stored setting at once. */

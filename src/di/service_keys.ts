@@ -6,6 +6,8 @@ import type { IAdAccess as IAdAccessContract } from '../features/ad/domain/use_c
 import type { AuthLocalDataSource } from '../features/auth/infra/data_sources/auth_local_data_source.ts';
 import type { CardCashAdvanceLocalDataSource } from '../features/card_cash_advance/infra/data_sources/card_cash_advance_local_data_source.ts';
 import type { CategoryLocalDataSource } from '../features/category/infra/data_sources/category_local_data_source.ts';
+import type { CategoriesViewModel as CategoriesViewModelClass } from '../features/category/presentation/view_models/categories_view_model.ts';
+import type { CategoryFormViewModel as CategoryFormViewModelClass } from '../features/category/presentation/view_models/category_form_view_model.ts';
 import type { IConfigRepository as IConfigRepositoryContract } from '../features/config/domain/repositories/i_config_repository.ts';
 import type { IConfigFind as IConfigFindContract } from '../features/config/domain/use_cases/i_config_find.ts';
 import type { IConfigSave as IConfigSaveContract } from '../features/config/domain/use_cases/i_config_save.ts';
@@ -141,3 +143,8 @@ export const LocaleNotifier = new ServiceKey<LocaleNotifierClass>('LocaleNotifie
 export type LocaleNotifier = LocaleNotifierClass;
 export const ThemeModeNotifier = new ServiceKey<ThemeModeNotifierClass>('ThemeModeNotifier');
 export type ThemeModeNotifier = ThemeModeNotifierClass;
+
+export const CategoriesViewModel = new ServiceKey<CategoriesViewModelClass>('CategoriesViewModel');
+export type CategoriesViewModel = CategoriesViewModelClass;
+export const CategoryFormViewModel = new ServiceKey<CategoryFormViewModelClass>('CategoryFormViewModel');
+export type CategoryFormViewModel = CategoryFormViewModelClass;
