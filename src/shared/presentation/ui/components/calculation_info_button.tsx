@@ -7,7 +7,7 @@ import Stack from '@mui/material/Stack';
 import { alpha } from '@mui/material/styles';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
-import { useState } from 'react';
+import { type DialogController, dialogController } from './dialog/dialog_controller.ts';
 import { ModalBottomSheet } from './modal_bottom_sheet.tsx';
 
 export interface CalculationInfo {
@@ -18,22 +18,27 @@ export interface CalculationInfo {
   readonly note?: string;
 }
 
+export interface CalculationInfoButtonProps extends CalculationInfo {
+  readonly controller?: DialogController;
+}
+
 /** The small button beside a figure's title that explains how the figure is computed. */
-export function CalculationInfoButton(info: CalculationInfo) {
-  const [open, setOpen] = useState(false);
+export function CalculationInfoButton({
+  controller = dialogController,
+  ...info
+}: CalculationInfoButtonProps) {
+  const openExplanation = () =>
+    controller.open<never>((close) => (
+      <ModalBottomSheet onClose={() => close(null)} label={info.title}>
+        <CalculationInfoContent {...info} />
+      </ModalBottomSheet>
+    ));
   return (
-    <>
-      <Tooltip title="Como este cálculo é feito" disableInteractive>
-        <IconButton size="small" aria-label="Como este cálculo é feito" onClick={() => setOpen(true)}>
-          <InfoOutlineRounded sx={{ fontSize: 20 }} />
-        </IconButton>
-      </Tooltip>
-      {open && (
-        <ModalBottomSheet onClose={() => setOpen(false)} label={info.title}>
-          <CalculationInfoContent {...info} />
-        </ModalBottomSheet>
-      )}
-    </>
+    <Tooltip title="Como este cálculo é feito" disableInteractive>
+      <IconButton size="small" aria-label="Como este cálculo é feito" onClick={openExplanation}>
+        <InfoOutlineRounded sx={{ fontSize: 20 }} />
+      </IconButton>
+    </Tooltip>
   );
 }
 
