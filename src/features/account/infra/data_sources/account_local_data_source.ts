@@ -22,14 +22,16 @@ import { AccountSimpleModel } from '../models/account_simple_model.ts';
 import type { IAccountLocalDataSource } from './i_account_local_data_source.ts';
 
 // The balance is the rounded sum of the account's live ledger rows; the opening balance is its live
-// opening row. The WHERE clause and the LIMIT are appended with bound arguments only.
+// opening row. The rows are summed per account before the join: one pass over the ledger instead of
+// an index built on every read. The WHERE clause and the LIMIT are appended with bound arguments only.
 const accountsWithBalances =
   'SELECT accounts.id, accounts.created_at, accounts.deleted_at, accounts.description, ' +
   'accounts.id_statement_initial_amount, accounts.financial_institution, accounts.include_total_balance, ' +
   'COALESCE(statement_initial_amount.amount, 0.0) AS initial_amount, ' +
-  'ROUND(COALESCE(SUM(statements.amount), 0.0), 2) AS transactions_amount ' +
+  'ROUND(COALESCE(statement_sums.amount, 0.0), 2) AS transactions_amount ' +
   'FROM accounts ' +
-  'LEFT JOIN statements ON accounts.id = statements.id_account AND statements.deleted_at IS NULL ' +
+  'LEFT JOIN (SELECT id_account, SUM(amount) AS amount FROM statements WHERE deleted_at IS NULL ' +
+  'GROUP BY id_account) AS statement_sums ON accounts.id = statement_sums.id_account ' +
   'LEFT JOIN statements AS statement_initial_amount ' +
   'ON accounts.id_statement_initial_amount = statement_initial_amount.id ' +
   'AND statement_initial_amount.deleted_at IS NULL';
@@ -48,9 +50,9 @@ export class AccountLocalDataSource extends LocalDataSource<AccountModel> implem
   /** Every find goes through here, so every account read carries its balances. */
   override async selectFull({ txn, limit, ...selectionArgs }: SelectOptions = {}): Promise<AccountModel[]> {
     const selection = LocalDataSourceUtils.selection(selectionArgs, 'accounts.');
-    const conditions = [selection.where, 'statements.deleted_at IS NULL'].filter(Boolean).join(' AND ');
     const args: SqlValue[] = [...(selection.args ?? [])];
-    let sql = `${accountsWithBalances} WHERE ${conditions} GROUP BY accounts.id, description ORDER BY description COLLATE NOCASE`;
+    let sql = selection.where ? `${accountsWithBalances} WHERE ${selection.where}` : accountsWithBalances;
+    sql += ' ORDER BY accounts.description COLLATE NOCASE';
     if (limit !== undefined) {
       sql += ' LIMIT ?';
       args.push(limit);
