@@ -29,7 +29,7 @@ afterAll(async () => {
   Clock.reset();
 });
 
-function useCases() {
+function categoryCases() {
   const repository = new CategoryRepository(new CategoryLocalDataSource(db));
   const adAccess = new CountingAdAccess();
   return {
@@ -44,7 +44,7 @@ const complete = { description: 'Pets', type: CategoryTypeEnum.expense, color: '
 
 describe('the default categories', () => {
   it('lists the eighteen live ones, all nineteen with deleted, and filters by type', async () => {
-    const { find } = useCases();
+    const { find } = categoryCases();
     expect(await find.findAll()).toHaveLength(18);
     expect(await find.findAll({ deleted: true })).toHaveLength(19);
     const incomes = await find.findAll({ type: CategoryTypeEnum.income });
@@ -55,10 +55,10 @@ describe('the default categories', () => {
   });
 
   it('finds the hidden card-bill category by id, deleted from the start', async () => {
-    const card = await useCases().find.findById(creditCardCategoryId);
+    const card = await categoryCases().find.findById(creditCardCategoryId);
     expect(card).toMatchObject({ description: 'Cartão de crédito', color: 'FF46A66C', icon: 61328 });
     expect(card?.deletedAt).toEqual(createdAt);
-    expect(await useCases().find.findById('no-such-id')).toBeNull();
+    expect(await categoryCases().find.findById('no-such-id')).toBeNull();
   });
 });
 
@@ -72,7 +72,7 @@ describe('CategorySave', () => {
     ['no icon', { icon: 0, color: '' }, 'Ícone não informado.'],
     ['no colour', { color: '' }, 'Cor não informado.'],
   ])('refuses a category with %s, writing nothing', async (_, fields, message) => {
-    const { save, find, adAccess } = useCases();
+    const { save, find, adAccess } = categoryCases();
     const category = new CategoryEntity({ ...complete, ...fields });
     await expect(save.save(category)).rejects.toEqual(new ValidationException(message));
     expect(await find.findById(category.id)).toBeNull();
@@ -81,7 +81,7 @@ describe('CategorySave', () => {
 
   it('gives the refusals in English when the strings are English', async () => {
     await AppLocale.changeLocale('en');
-    const { save } = useCases();
+    const { save } = categoryCases();
     const messages = [];
     for (const fields of [{ description: '' }, { type: null }, { icon: 0 }, { color: '' }]) {
       messages.push(await save.save(new CategoryEntity({ ...complete, ...fields })).catch((e) => e.message));
@@ -95,7 +95,7 @@ describe('CategorySave', () => {
   });
 
   it('creates then updates, keeping the description as given, and calls the hook once each time', async () => {
-    const { save, find, adAccess } = useCases();
+    const { save, find, adAccess } = categoryCases();
     const category = new CategoryEntity({ ...complete, description: ' Pets ' });
     const created = await save.save(category);
     expect(created).toMatchObject({ id: category.id, description: ' Pets ', createdAt, deletedAt: null });
@@ -110,7 +110,7 @@ describe('CategorySave', () => {
 
 describe('CategoryDelete', () => {
   it('hides the category from the lists while it stays found by id', async () => {
-    const { save, delete: remove, find, adAccess } = useCases();
+    const { save, delete: remove, find, adAccess } = categoryCases();
     const category = await save.save(new CategoryEntity({ ...complete, description: 'Gone' }));
     await remove.delete(category);
     expect((await find.findAll()).some((c) => c.id === category.id)).toBe(false);
