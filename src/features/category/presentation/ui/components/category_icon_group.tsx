@@ -1,0 +1,36 @@
+import ChevronRight from '@mui/icons-material/ChevronRight';
+import PaletteOutlined from '@mui/icons-material/PaletteOutlined';
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import { chooseText } from '../../../../../shared/presentation/ui/app_locale.ts';
+import { GroupTile } from '../../../../../shared/presentation/ui/components/group_tile.tsx';
+import { CategoryAvatar } from './category_avatar.tsx';
+
+export interface CategoryIconGroupProps {
+  readonly color: string;
+  readonly icon: number;
+  readonly enabled: boolean;
+  readonly onTap: () => void;
+}
+
+/** The form's "Ícone" group: the category's avatar once both are chosen, else an invitation to choose. */
+export function CategoryIconGroup({ color, icon, enabled, onTap }: CategoryIconGroupProps) {
+  const chosen = color !== '' && icon > 0;
+  const title = chooseText('Ícone', 'Icon');
+  return (
+    <GroupTile title={title} enabled={enabled} onTap={onTap}>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 2, px: 2, py: 1.5, minHeight: 56 }}>
+        {chosen ? (
+          <CategoryAvatar color={color} icon={icon} />
+        ) : (
+          <>
+            <PaletteOutlined aria-hidden="true" />
+            <Typography>{chooseText('Selecionar ícone', 'Select icon')}</Typography>
+          </>
+        )}
+        <Box sx={{ flex: 1 }} />
+        <ChevronRight aria-hidden="true" />
+      </Box>
+    </GroupTile>
+  );
+}

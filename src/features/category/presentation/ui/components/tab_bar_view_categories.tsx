@@ -1,0 +1,54 @@
+import ChevronRight from '@mui/icons-material/ChevronRight';
+import Box from '@mui/material/Box';
+import Divider from '@mui/material/Divider';
+import List from '@mui/material/List';
+import ListItemAvatar from '@mui/material/ListItemAvatar';
+import ListItemButton from '@mui/material/ListItemButton';
+import ListItemText from '@mui/material/ListItemText';
+import { Fragment } from 'react';
+import type { CategoryEntity } from '../../../domain/entities/category_entity.ts';
+import { CategoryTypeEnum } from '../../../domain/enums/category_type_enum.ts';
+import { CategoryAvatar } from './category_avatar.tsx';
+
+export interface TabBarViewCategoriesProps {
+  readonly categories: readonly CategoryEntity[];
+  /** 0 shows the expense categories, 1 the income ones. */
+  readonly tab: number;
+  readonly onTap: (category: CategoryEntity) => void;
+}
+
+/** Room under the last row, so that the add button never covers it. */
+const floatingButtonClearance = 50;
+
+/** The list of the chosen tab: expense or income categories, in the order they were found. */
+export function TabBarViewCategories({ categories, tab, onTap }: TabBarViewCategoriesProps) {
+  const type = tab === 0 ? CategoryTypeEnum.expense : CategoryTypeEnum.income;
+  const shown = categories.filter((category) => category.type === type);
+  return (
+    <Box role="tabpanel">
+      <List disablePadding>
+        {shown.map((category, index) => (
+          <Fragment key={category.id}>
+            {index > 0 && <Divider component="li" />}
+            <CategoryTile category={category} onTap={onTap} />
+          </Fragment>
+        ))}
+      </List>
+      <Box sx={{ height: floatingButtonClearance }} />
+    </Box>
+  );
+}
+
+function CategoryTile({ category, onTap }: { category: CategoryEntity; onTap: (c: CategoryEntity) => void }) {
+  return (
+    <li>
+      <ListItemButton onClick={() => onTap(category)} sx={{ minHeight: 56 }}>
+        <ListItemAvatar>
+          <CategoryAvatar color={category.color} icon={category.icon} />
+        </ListItemAvatar>
+        <ListItemText primary={category.description} />
+        <ChevronRight aria-hidden="true" />
+      </ListItemButton>
+    </li>
+  );
+}
