@@ -1,3 +1,4 @@
+import { endOfDay, startOfDay } from 'date-fns';
 import { Clock } from '../../../../shared/classes/clock.ts';
 import {
   addMonths,
@@ -18,14 +19,6 @@ export interface DateRange {
 
 const dayMs = 24 * 60 * 60 * 1000;
 
-function startOfToday(now: Date): Date {
-  return new Date(now.getFullYear(), now.getMonth(), now.getDate());
-}
-
-function endOfToday(now: Date): Date {
-  return new Date(now.getFullYear(), now.getMonth(), now.getDate(), 23, 59, 59, 999);
-}
-
 function monthsBack(now: Date, months: number): DateRange {
   return { start: addMonths(getInitialMonth(now), -months), end: getFinalMonth(now) };
 }
@@ -35,9 +28,9 @@ function getDateTime(period: DatePeriodEnum): DateRange {
   const now = Clock.now();
   switch (period) {
     case 'today':
-      return { start: startOfToday(now), end: endOfToday(now) };
+      return { start: startOfDay(now), end: endOfDay(now) };
     case 'sevenDays':
-      return { start: new Date(startOfToday(now).getTime() - 7 * dayMs), end: endOfToday(now) };
+      return { start: new Date(startOfDay(now).getTime() - 7 * dayMs), end: endOfDay(now) };
     case 'oneMonth':
       return { start: getInitialMonth(now), end: getFinalMonth(now) };
     case 'threeMonth':

@@ -1,5 +1,6 @@
 import Dialog from '@mui/material/Dialog';
 import { StaticDatePicker } from '@mui/x-date-pickers/StaticDatePicker';
+import { startOfDay } from 'date-fns';
 import { PickerLocalization } from './picker_localization.tsx';
 
 export interface DatePickerDialogProps {
@@ -7,10 +8,6 @@ export interface DatePickerDialogProps {
   readonly firstDate: Date;
   readonly lastDate: Date;
   readonly close: (date: Date | null) => void;
-}
-
-function dateOnly(d: Date): Date {
-  return new Date(d.getFullYear(), d.getMonth(), d.getDate());
 }
 
 /** The calendar's day picker as a modal dialog; OK gives the day at 00:00. */
@@ -23,7 +20,7 @@ export function DatePickerDialog({ initialDate, firstDate, lastDate, close }: Da
           defaultValue={initialDate}
           minDate={firstDate}
           maxDate={lastDate}
-          onAccept={(value) => close(value ? dateOnly(value) : null)}
+          onAccept={(value) => close(value ? startOfDay(value) : null)}
           onClose={() => close(null)}
           slotProps={{ actionBar: { actions: ['cancel', 'accept'] } }}
         />

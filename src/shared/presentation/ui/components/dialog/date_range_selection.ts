@@ -1,14 +1,8 @@
+import { endOfDay, startOfDay } from 'date-fns';
+
 export interface PickedDateRange {
   readonly start: Date;
   readonly end: Date;
-}
-
-function startOfDay(d: Date): Date {
-  return new Date(d.getFullYear(), d.getMonth(), d.getDate());
-}
-
-function endOfDay(d: Date): Date {
-  return new Date(d.getFullYear(), d.getMonth(), d.getDate(), 23, 59, 59, 999);
 }
 
 /**
