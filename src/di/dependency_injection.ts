@@ -1,4 +1,6 @@
+import { IAccountRepository } from '../features/account/domain/repositories/i_account_repository.ts';
 import { AccountLocalDataSource } from '../features/account/infra/data_sources/account_local_data_source.ts';
+import { AccountRepository } from '../features/account/infra/repositories/account_repository.ts';
 import { Ad } from '../features/ad/domain/use_cases/ad.ts';
 import { AdAccess } from '../features/ad/domain/use_cases/ad_access.ts';
 import { AdAccessRepository } from '../features/ad/infra/repositories/ad_access_repository.ts';
@@ -21,7 +23,9 @@ import { CreditCardLocalDataSource } from '../features/credit_card/infra/data_so
 import { CreditCardTransactionLocalDataSource } from '../features/credit_card/infra/data_sources/credit_card_transaction_local_data_source.ts';
 import { FirstStepsLocalDataSource } from '../features/first_steps/infra/data_sources/first_steps_local_data_source.ts';
 import { PurchasePlanningLocalDataSource } from '../features/purchase_planning/infra/data_sources/purchase_planning_local_data_source.ts';
+import { IStatementRepository } from '../features/statement/domain/repositories/i_statement_repository.ts';
 import { StatementLocalDataSource } from '../features/statement/infra/data_sources/statement_local_data_source.ts';
+import { StatementRepository } from '../features/statement/infra/repositories/statement_repository.ts';
 import { ExpenseLocalDataSource } from '../features/transactions/infra/data_sources/expense_local_data_source.ts';
 import { IncomeLocalDataSource } from '../features/transactions/infra/data_sources/income_local_data_source.ts';
 import { TransferLocalDataSource } from '../features/transactions/infra/data_sources/transfer_local_data_source.ts';
@@ -190,6 +194,11 @@ function registerRepositories({ databaseLocal }: OpenedServices): void {
   DI.registerFactory(IAdRepository, () => new AdRepository(DI.get(IAdDriver)));
   DI.registerFactory(IAdAccessRepository, () => new AdAccessRepository(DI.get(ICacheLocal)));
   DI.registerFactory(IConfigRepository, () => new ConfigRepository(DI.get(ICacheLocal)));
+  DI.registerFactory(IStatementRepository, () => new StatementRepository(DI.get(IStatementLocalDataSource)));
+  DI.registerFactory(
+    IAccountRepository,
+    () => new AccountRepository(DI.get(IAccountLocalDataSource), DI.get(EventNotifier)),
+  );
 }
 
 function registerUseCases(): void {
