@@ -1,4 +1,3 @@
-import { ServiceKey } from '../../../../di/service_key.ts';
 import type { IDatabaseLocalTransaction } from '../../../../shared/infra/data_sources/database_local/i_database_local_transaction.ts';
 import type { ILocalDataSource } from '../../../../shared/infra/data_sources/i_local_data_source.ts';
 import type { AccountModel } from '../models/account_model.ts';
@@ -18,5 +17,3 @@ export interface IAccountLocalDataSource extends ILocalDataSource<AccountModel> 
     options?: { txn?: IDatabaseLocalTransaction },
   ): Promise<AccountSimpleModel | null>;
 }
-
-export const IAccountLocalDataSource = new ServiceKey<IAccountLocalDataSource>('IAccountLocalDataSource');

@@ -1,4 +1,3 @@
-import { ServiceKey } from '../../../../di/service_key.ts';
 import type { DatabaseRow } from '../../../../shared/infra/data_sources/database_local/database_row.ts';
 import type { IDatabaseLocalTransaction } from '../../../../shared/infra/data_sources/database_local/i_database_local_transaction.ts';
 import type { ILocalDataSource } from '../../../../shared/infra/data_sources/i_local_data_source.ts';
@@ -12,7 +11,3 @@ export interface IStatementLocalDataSource extends ILocalDataSource<StatementMod
   /** Rows "month" (yyyy-MM-01) and "monthly_sum" for each month with live rows, every account counted. */
   findMonthlyBalances(end: Date, start: Date): Promise<DatabaseRow[]>;
 }
-
-export const IStatementLocalDataSource = new ServiceKey<IStatementLocalDataSource>(
-  'IStatementLocalDataSource',
-);
