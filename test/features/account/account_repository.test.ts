@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AccountEntity } from '../../../src/features/account/domain/entities/account_entity.ts';
 import { FinancialInstitutionEnum } from '../../../src/features/account/domain/enums/financial_institution_enum.ts';
+import { AccountFactory } from '../../../src/features/account/helpers/factories/account_factory.ts';
 import { AccountLocalDataSource } from '../../../src/features/account/infra/data_sources/account_local_data_source.ts';
 import { AccountRepository } from '../../../src/features/account/infra/repositories/account_repository.ts';
 import { StatementLocalDataSource } from '../../../src/features/statement/infra/data_sources/statement_local_data_source.ts';
@@ -110,6 +111,8 @@ describe('balances', () => {
     expect(await repository.findAccountsBalanceUntilDate(now)).toBe(10.35);
     expect((await repository.findById('apart'))?.balance).toBe(500);
     expect((await repository.findById('gone', { deleted: true }))?.balance).toBe(900);
+    const widened = await accounts.findAll({ where: 'include_total_balance = ? OR 1 = 1', whereArgs: [0] });
+    expect(widened.map((a) => a.id)).not.toContain('gone');
   });
 
   it('before a date leave out the rows dated at that very instant', async () => {
@@ -183,6 +186,11 @@ describe('writes', () => {
     await repository.delete(saved);
     expect(events).toEqual([EventType.account, EventType.account]);
     expect(await repository.findById('acc')).toBeNull();
+  });
+
+  it('refuse an account whose institution was never chosen', async () => {
+    await expect(saveAccount(AccountFactory.newEntity())).rejects.toThrow(TypeError);
+    expect(await repository.findAll()).toHaveLength(1);
   });
 
   it('fail and roll back when a deleted account is saved again', async () => {
