@@ -1,22 +1,24 @@
 import { createRoot } from 'react-dom/client';
-import { AppLocalizationsEn } from './l10n/generated/app_localizations_en.ts';
-import { AppLocalizationsPt } from './l10n/generated/app_localizations_pt.ts';
-import { getDisplayLanguage } from './shared/extensions/locale_extension.ts';
+import { createBrowserPlatform } from './platform/browser/browser_platform.ts';
+import { readDeploymentSettings } from './platform/deployment_settings.ts';
+import { AppStartUp } from './start_up/app_start_up.ts';
+import { ReactStartUpScreen } from './start_up/react_start_up_screen.tsx';
 
-const languages = [new AppLocalizationsPt(), new AppLocalizationsEn()];
+// A page load is the browser's process start: one platform (one database worker) per page.
+const rootElement = document.getElementById('root');
+if (!rootElement) throw new Error('The page has no #root element.');
+// A failed start is tried again from a fresh page: the database worker that failed stays failed.
+const screen = new ReactStartUpScreen(createRoot(rootElement), () => window.location.reload());
+const startUp = new AppStartUp(createBrowserPlatform(readDeploymentSettings()), screen);
 
-function Welcome() {
-  return (
-    <main style={{ fontFamily: 'Roboto, system-ui, sans-serif', padding: 24 }}>
-      {languages.map((strings) => (
-        <section key={strings.localeName} lang={strings.localeName}>
-          <h1>{strings.appTitle}</h1>
-          <p>{getDisplayLanguage(strings.localeName)}</p>
-        </section>
-      ))}
-    </main>
-  );
+/** From the splash to the app frame. */
+export function main(): Promise<void> {
+  return startUp.main();
 }
 
-const root = document.getElementById('root');
-if (root) createRoot(root).render(<Welcome />);
+/** Rebuilds every service over the data on disk and starts again from the splash. */
+export function reset(): Promise<void> {
+  return startUp.reset();
+}
+
+void main();

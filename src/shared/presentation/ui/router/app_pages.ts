@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import { SplashPage } from '../../../../features/splash/presentation/ui/splash_page.tsx';
 import type { RouteName } from './app_routes.ts';
 
 /** A page receives the route's extra exactly as the caller passed it. */
@@ -9,4 +10,6 @@ export interface PageProps {
 export type AppPages = Partial<Record<RouteName, ComponentType<PageProps>>>;
 
 /** The page of each route; a route without one shows a placeholder with its name. */
-export const appPages: AppPages = {};
+export const appPages: AppPages = {
+  splash: SplashPage,
+};

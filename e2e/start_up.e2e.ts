@@ -1,0 +1,94 @@
+import type { BrowserContext, Page } from 'playwright-core';
+import { afterAll, describe, expect, it } from 'vitest';
+import { appUrl, connectBrowser, phoneViewport, wideViewport } from './support/browser.ts';
+
+const contexts: BrowserContext[] = [];
+
+/** Times, on the page's clock, when the brand became visible and when the splash left the screen. */
+function watchSplash(): void {
+  const marks: Record<string, number> = {};
+  (window as unknown as { splashMarks: Record<string, number> }).splashMarks = marks;
+  new MutationObserver(() => {
+    const brand = document.querySelector('[data-initial-splash] [data-brand-visible=true]');
+    if (brand && marks.brandVisible === undefined) marks.brandVisible = performance.now();
+    const root = document.getElementById('root');
+    if (
+      marks.brandVisible !== undefined &&
+      root?.firstElementChild &&
+      !document.querySelector('[data-initial-splash]')
+    )
+      marks.frame ??= performance.now();
+  }).observe(document, { subtree: true, childList: true, attributes: true });
+}
+
+async function openApp(
+  viewport: { width: number; height: number },
+  locale: string,
+  path = '/',
+): Promise<{ page: Page; errors: string[] }> {
+  const context = await (await connectBrowser()).newContext({ viewport, locale });
+  contexts.push(context);
+  await context.addInitScript(watchSplash);
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.goto(appUrl(path));
+  return { page, errors };
+}
+
+const tabBar = (page: Page) => page.locator('nav').first();
+const marks = (page: Page) =>
+  page.evaluate(() => (window as unknown as { splashMarks: Record<string, number> }).splashMarks);
+
+describe('start-up in the browser', () => {
+  afterAll(async () => {
+    for (const context of contexts) await context.close();
+  });
+
+  it.each([
+    ['phone', phoneViewport, 'pt-BR', 'Início'],
+    ['wide', wideViewport, 'en-US', 'Home'],
+  ])(
+    'at %s size shows the brand, holds it a second, then the frame in the device language',
+    async (_size, viewport, locale, homeTab) => {
+      const { page, errors } = await openApp(viewport, locale);
+      await page.locator('[data-initial-splash]').getByText('Fondix').waitFor();
+      await tabBar(page).getByRole('button', { name: homeTab }).waitFor();
+      const { brandVisible, frame } = await marks(page);
+      // The brand is fully shown 140 ms after it starts fading in; the frame comes a second after that.
+      expect(frame - brandVisible).toBeGreaterThanOrEqual(1100);
+      expect(await page.locator('[data-initial-splash]').count()).toBe(0);
+      expect(
+        await page.evaluate(() => document.documentElement.scrollWidth - window.innerWidth),
+      ).toBeLessThanOrEqual(0);
+      expect(errors).toEqual([]);
+    },
+  );
+
+  it('keeps the data and the chosen theme across a reload, and a restart serves them again', async () => {
+    const { page, errors } = await openApp(phoneViewport, 'pt-BR', '/e2e/harness/start_up/');
+    await tabBar(page).waitFor();
+    const background = () => page.evaluate(() => getComputedStyle(document.body).backgroundColor);
+    const darkBackground = await background();
+    await page.evaluate(async () => {
+      window.startUpHarness.changeTheme('light');
+      await window.startUpHarness.renameWallet('Conta da viagem');
+    });
+    await expect.poll(background).not.toBe(darkBackground);
+    // Past the theme's 200 ms colour transition.
+    await page.waitForTimeout(400);
+    const lightBackground = await background();
+
+    // The address bar now shows the router's path: load the harness again, a fresh start all the same.
+    await page.goto(appUrl('/e2e/harness/start_up/'));
+    await tabBar(page).waitFor();
+    expect(await page.evaluate(() => window.startUpHarness.walletNames())).toEqual(['Conta da viagem']);
+    await expect.poll(background).toBe(lightBackground);
+
+    await page.evaluate(() => window.startUpHarness.reset());
+    await tabBar(page).waitFor();
+    expect(await page.evaluate(() => window.startUpHarness.walletNames())).toEqual(['Conta da viagem']);
+    expect(await background()).toBe(lightBackground);
+    expect(errors).toEqual([]);
+  });
+});

@@ -1,0 +1,78 @@
+import { type CSSProperties, useEffect, useRef, useState } from 'react';
+
+/** Stands in for the product's artwork until it is supplied: the app's own icon. */
+export const fondixLogoUrl = '/icons/icon-512.png';
+export const splashBackground = '#151210';
+export const brandFadeInMs = 140;
+/** A logo that neither loads nor fails in this time is given up on, so the splash never hangs. */
+const logoWaitLimitMs = 3000;
+
+const box: CSSProperties = {
+  width: 300,
+  height: 370,
+  maxWidth: '100%',
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+  justifyContent: 'center',
+  fontFamily: 'Roboto, system-ui, sans-serif',
+  textAlign: 'center',
+  transition: `opacity ${brandFadeInMs}ms ease-out`,
+};
+const name: CSSProperties = {
+  margin: '16px 0 0',
+  fontSize: 32,
+  fontWeight: 700,
+  color: '#F5ECE6',
+  letterSpacing: 0.2,
+  lineHeight: 1,
+};
+const maker: CSSProperties = { margin: '10px 0 0', fontSize: 14, letterSpacing: 0.25, lineHeight: 1.2 };
+
+/** Loads the logo once, without showing it until it is loaded (or failed). */
+function useLogoSettled(): boolean {
+  const [settled, setSettled] = useState(false);
+  useEffect(() => {
+    const image = new Image();
+    const settle = () => setSettled(true);
+    image.onload = settle;
+    image.onerror = settle;
+    image.src = fondixLogoUrl;
+    const limit = setTimeout(settle, logoWaitLimitMs);
+    return () => {
+      clearTimeout(limit);
+      image.onload = null;
+      image.onerror = null;
+    };
+  }, []);
+  return settled;
+}
+
+/** The brand mark: fades in once its logo is loaded and then calls `onVisible`, once. */
+export function FondixSplashBrand({ onVisible }: { onVisible?: () => void }) {
+  const visible = useLogoSettled();
+  const called = useRef(false);
+  const latestOnVisible = useRef(onVisible);
+  latestOnVisible.current = onVisible;
+
+  useEffect(() => {
+    if (!visible) return;
+    const faded = setTimeout(() => {
+      if (called.current) return;
+      called.current = true;
+      latestOnVisible.current?.();
+    }, brandFadeInMs);
+    return () => clearTimeout(faded);
+  }, [visible]);
+
+  return (
+    <div style={{ ...box, opacity: visible ? 1 : 0 }} data-brand-visible={visible}>
+      <img src={fondixLogoUrl} width={220} height={220} alt="" style={{ imageRendering: 'auto' }} />
+      <p style={name}>Fondix</p>
+      <p style={maker}>
+        <span style={{ fontWeight: 400, color: '#B8AAA4' }}>by </span>
+        <span style={{ fontWeight: 600, color: '#FF6A00' }}>Kelvoº</span>
+      </p>
+    </div>
+  );
+}

@@ -1,0 +1,126 @@
+import { DependencyInjection } from '../di/dependency_injection.ts';
+import { DI } from '../di/service_container.ts';
+import {
+  EventNotifier,
+  IDatabaseLocal,
+  IFilePickerDriver,
+  LocaleNotifier,
+  ThemeModeNotifier,
+} from '../di/service_keys.ts';
+import type { Platform } from '../platform/platform.ts';
+import { DebugLog } from '../shared/classes/debug_log.ts';
+import { AppLocale } from '../shared/presentation/ui/app_locale.ts';
+import type { AppServices } from '../shared/presentation/ui/app_services.ts';
+import { failureStack } from './failure_stack.ts';
+import { InterruptedRestoreResume, type PendingBackups } from './interrupted_restore_resume.ts';
+
+/** What start-up puts on the screen, in this order: the splash, then the app frame or the failure. */
+export interface StartUpScreen {
+  /** The brand splash; `onReady` is called when its brand mark has faded in. */
+  showSplash(onReady: () => void): void;
+  showApp(services: AppServices): void;
+  /** The services could not be set up: a message and a way to try again. */
+  showFailure(error: unknown): void;
+  /** Once the app frame is up: the interrupted restore that was resumed failed. */
+  showRestoreFailure(error: unknown): void;
+}
+
+export interface StartUpTimers {
+  /** Milliseconds on a clock that only goes forward. */
+  now(): number;
+  delay(ms: number): Promise<void>;
+}
+
+const realTimers: StartUpTimers = {
+  now: () => performance.now(),
+  delay: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+};
+
+type Settled<T> = { ok: true; value: T } | { ok: false; error: unknown };
+
+/** Takes the app from a fresh start, or a restart, to the app frame. */
+export class AppStartUp {
+  /** The brand stays this long after it has faded in, unless the loading takes longer. */
+  static readonly minimumSplashMs = 1000;
+
+  constructor(
+    private readonly platform: Platform,
+    private readonly screen: StartUpScreen,
+    private readonly timers: StartUpTimers = realTimers,
+  ) {}
+
+  async main(): Promise<void> {
+    const splashReady = oneShotSignal();
+    this.screen.showSplash(splashReady.complete);
+    const initialisation = settle(this.initialise());
+    await splashReady.done;
+    const splashShownAt = this.timers.now();
+    const result = await initialisation;
+    if (!result.ok) {
+      DebugLog.write(`Fondix: falha ao iniciar: ${String(result.error)}`, failureStack(result.error));
+      this.screen.showFailure(result.error);
+      return;
+    }
+    const rest = AppStartUp.minimumSplashMs - (this.timers.now() - splashShownAt);
+    if (rest > 0) await this.timers.delay(rest);
+    this.screen.showApp(appServices());
+    if (result.value !== null) this.screen.showRestoreFailure(result.value);
+  }
+
+  /** Rebuilds every service over the data now on disk: after a restore, an erasure, a deletion. */
+  async reset(): Promise<void> {
+    try {
+      await DependencyInjection.instance.dispose();
+    } catch (error) {
+      DebugLog.write(`Fondix: falha ao fechar os serviços: ${String(error)}`, failureStack(error));
+    }
+    await this.main();
+  }
+
+  /**
+   * The strings first: the database's default rows are named in them. Their load is done before the
+   * set-up reaches its first wait, so the two still run side by side.
+   */
+  private async initialise(): Promise<unknown> {
+    const strings = AppLocale.load();
+    const container = DependencyInjection.instance.setup(this.platform);
+    await Promise.all([strings, container]);
+    return new InterruptedRestoreResume(pendingBackups()).run();
+  }
+}
+
+/** Until the backup repository exists, its pending-file operations go to the picker and the database. */
+function pendingBackups(): PendingBackups {
+  const picker = DI.get(IFilePickerDriver);
+  const database = DI.get(IDatabaseLocal);
+  return {
+    findPendingBackup: () => picker.findPendingFile(),
+    restoreBackup: (file) => database.restoreDatabaseBackup(file),
+    acknowledgePendingBackup: (file) => picker.acknowledgePendingFile(file),
+  };
+}
+
+function appServices(): AppServices {
+  return {
+    themeNotifier: DI.get(ThemeModeNotifier),
+    localeNotifier: DI.get(LocaleNotifier),
+    eventNotifier: DI.get(EventNotifier),
+  };
+}
+
+/** Completes once; later calls change nothing. */
+function oneShotSignal(): { done: Promise<void>; complete: () => void } {
+  let complete!: () => void;
+  const done = new Promise<void>((resolve) => {
+    complete = resolve;
+  });
+  return { done, complete };
+}
+
+/** Kept as a value, so a failure that ends before anyone waits for it is not reported as unhandled. */
+function settle<T>(promise: Promise<T>): Promise<Settled<T>> {
+  return promise.then(
+    (value) => ({ ok: true, value }),
+    (error: unknown) => ({ ok: false, error }),
+  );
+}

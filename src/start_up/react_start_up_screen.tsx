@@ -1,0 +1,43 @@
+import type { Root } from 'react-dom/client';
+import { InitialSplashPage } from '../features/splash/presentation/ui/initial_splash_page.tsx';
+import { App } from '../shared/presentation/ui/app.tsx';
+import { chooseText } from '../shared/presentation/ui/app_locale.ts';
+import type { AppServices } from '../shared/presentation/ui/app_services.ts';
+import { showErrorDialog } from '../shared/presentation/ui/components/dialog/error_dialog.tsx';
+import { cleanErrorText } from '../shared/presentation/ui/components/error_text.ts';
+import type { StartUpScreen } from './app_start_up.ts';
+import { StartUpFailurePage } from './start_up_failure_page.tsx';
+
+/** The start-up's screens in a React root; each run's splash and frame are new, with their own state. */
+export class ReactStartUpScreen implements StartUpScreen {
+  private run = 0;
+
+  constructor(
+    private readonly root: Root,
+    private readonly retry: () => void,
+  ) {}
+
+  showSplash(onReady: () => void): void {
+    this.run += 1;
+    this.root.render(<InitialSplashPage key={`splash-${this.run}`} onReady={onReady} />);
+  }
+
+  showApp(services: AppServices): void {
+    App.install(services);
+    this.root.render(<App key={`app-${this.run}`} />);
+  }
+
+  showFailure(error: unknown): void {
+    this.root.render(<StartUpFailurePage key={`failure-${this.run}`} error={error} onRetry={this.retry} />);
+  }
+
+  showRestoreFailure(error: unknown): void {
+    const reason = cleanErrorText(String(error));
+    void showErrorDialog(
+      chooseText(
+        `O backup selecionado não foi restaurado. ${reason}`,
+        `The selected backup was not restored. ${reason}`,
+      ),
+    );
+  }
+}
