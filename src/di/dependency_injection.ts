@@ -1,4 +1,10 @@
 import { IAccountRepository } from '../features/account/domain/repositories/i_account_repository.ts';
+import { AccountDelete } from '../features/account/domain/use_cases/account_delete.ts';
+import { AccountFind } from '../features/account/domain/use_cases/account_find.ts';
+import { AccountSave } from '../features/account/domain/use_cases/account_save.ts';
+import { IAccountDelete } from '../features/account/domain/use_cases/i_account_delete.ts';
+import { IAccountFind } from '../features/account/domain/use_cases/i_account_find.ts';
+import { IAccountSave } from '../features/account/domain/use_cases/i_account_save.ts';
 import { AccountLocalDataSource } from '../features/account/infra/data_sources/account_local_data_source.ts';
 import { AccountRepository } from '../features/account/infra/repositories/account_repository.ts';
 import { Ad } from '../features/ad/domain/use_cases/ad.ts';
@@ -7,10 +13,15 @@ import { AdAccessRepository } from '../features/ad/infra/repositories/ad_access_
 import { AdRepository } from '../features/ad/infra/repositories/ad_repository.ts';
 import { AuthLocalDataSource } from '../features/auth/infra/data_sources/auth_local_data_source.ts';
 import { CardCashAdvanceLocalDataSource } from '../features/card_cash_advance/infra/data_sources/card_cash_advance_local_data_source.ts';
+import { ICategoryRepository } from '../features/category/domain/repositories/i_category_repository.ts';
+import { CategoryDelete } from '../features/category/domain/use_cases/category_delete.ts';
+import { CategoryFind } from '../features/category/domain/use_cases/category_find.ts';
+import { CategorySave } from '../features/category/domain/use_cases/category_save.ts';
 import { ICategoryDelete } from '../features/category/domain/use_cases/i_category_delete.ts';
 import { ICategoryFind } from '../features/category/domain/use_cases/i_category_find.ts';
 import { ICategorySave } from '../features/category/domain/use_cases/i_category_save.ts';
 import { CategoryLocalDataSource } from '../features/category/infra/data_sources/category_local_data_source.ts';
+import { CategoryRepository } from '../features/category/infra/repositories/category_repository.ts';
 import { CategoriesViewModel as CategoriesViewModelClass } from '../features/category/presentation/view_models/categories_view_model.ts';
 import { CategoryFormViewModel as CategoryFormViewModelClass } from '../features/category/presentation/view_models/category_form_view_model.ts';
 import { ConfigFind } from '../features/config/domain/use_cases/config_find.ts';
@@ -18,6 +29,8 @@ import { ConfigSave } from '../features/config/domain/use_cases/config_save.ts';
 import { ConfigRepository } from '../features/config/infra/repositories/config_repository.ts';
 import { LocaleNotifier as LocaleNotifierClass } from '../features/config/presentation/notifiers/locale_notifier.ts';
 import { ThemeModeNotifier as ThemeModeNotifierClass } from '../features/config/presentation/notifiers/theme_mode_notifier.ts';
+import { CreditCardFindStandIn } from '../features/credit_card/domain/use_cases/credit_card_find_stand_in.ts';
+import { ICreditCardFind } from '../features/credit_card/domain/use_cases/i_credit_card_find.ts';
 import { CreditCardBillLocalDataSource } from '../features/credit_card/infra/data_sources/credit_card_bill_local_data_source.ts';
 import { CreditCardLocalDataSource } from '../features/credit_card/infra/data_sources/credit_card_local_data_source.ts';
 import { CreditCardTransactionLocalDataSource } from '../features/credit_card/infra/data_sources/credit_card_transaction_local_data_source.ts';
@@ -199,6 +212,7 @@ function registerRepositories({ databaseLocal }: OpenedServices): void {
     IAccountRepository,
     () => new AccountRepository(DI.get(IAccountLocalDataSource), DI.get(EventNotifier)),
   );
+  DI.registerFactory(ICategoryRepository, () => new CategoryRepository(DI.get(ICategoryLocalDataSource)));
 }
 
 function registerUseCases(): void {
@@ -207,6 +221,29 @@ function registerUseCases(): void {
   DI.registerFactory(IAd, () => new Ad(DI.get(IAdRepository), DI.get(IAdAccess)));
   DI.registerFactory(IConfigFind, () => new ConfigFind(DI.get(IConfigRepository)));
   DI.registerFactory(IConfigSave, () => new ConfigSave(DI.get(IConfigRepository)));
+  DI.registerFactory(ICategoryFind, () => new CategoryFind(DI.get(ICategoryRepository)));
+  DI.registerFactory(ICategorySave, () => new CategorySave(DI.get(ICategoryRepository), DI.get(IAdAccess)));
+  DI.registerFactory(
+    ICategoryDelete,
+    () => new CategoryDelete(DI.get(ICategoryRepository), DI.get(IAdAccess)),
+  );
+  DI.registerFactory(IAccountFind, () => new AccountFind(DI.get(IAccountRepository)));
+  DI.registerFactory(
+    IAccountSave,
+    () =>
+      new AccountSave(
+        DI.get(IAccountRepository),
+        DI.get(IStatementRepository),
+        DI.get(ILocalDBTransactionRepository),
+        DI.get(IAdAccess),
+      ),
+  );
+  DI.registerFactory(
+    IAccountDelete,
+    () => new AccountDelete(DI.get(IAccountRepository), DI.get(ICreditCardFind), DI.get(IAdAccess)),
+  );
+  // Until cards can be stored, no account pays for one.
+  DI.registerFactory(ICreditCardFind, () => new CreditCardFindStandIn());
 }
 
 /** A fresh view model for every page that asks. */
