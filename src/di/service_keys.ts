@@ -1,4 +1,6 @@
 import type { AccountLocalDataSource } from '../features/account/infra/data_sources/account_local_data_source.ts';
+import type { AccountFormViewModel as AccountFormViewModelClass } from '../features/account/presentation/view_models/account_form_view_model.ts';
+import type { AccountsListViewModel as AccountsListViewModelClass } from '../features/account/presentation/view_models/accounts_list_view_model.ts';
 import type { IAdAccessRepository as IAdAccessRepositoryContract } from '../features/ad/domain/repositories/i_ad_access_repository.ts';
 import type { IAdRepository as IAdRepositoryContract } from '../features/ad/domain/repositories/i_ad_repository.ts';
 import type { IAd as IAdContract } from '../features/ad/domain/use_cases/i_ad.ts';
@@ -148,3 +150,7 @@ export const CategoriesViewModel = new ServiceKey<CategoriesViewModelClass>('Cat
 export type CategoriesViewModel = CategoriesViewModelClass;
 export const CategoryFormViewModel = new ServiceKey<CategoryFormViewModelClass>('CategoryFormViewModel');
 export type CategoryFormViewModel = CategoryFormViewModelClass;
+export const AccountsListViewModel = new ServiceKey<AccountsListViewModelClass>('AccountsListViewModel');
+export type AccountsListViewModel = AccountsListViewModelClass;
+export const AccountFormViewModel = new ServiceKey<AccountFormViewModelClass>('AccountFormViewModel');
+export type AccountFormViewModel = AccountFormViewModelClass;
