@@ -1,4 +1,6 @@
 import type { ComponentType } from 'react';
+import { CategoriesListPage } from '../../../../features/category/presentation/ui/categories_list_page.tsx';
+import { CategoryFormPage } from '../../../../features/category/presentation/ui/category_form_page.tsx';
 import { SplashPage } from '../../../../features/splash/presentation/ui/splash_page.tsx';
 import type { RouteName } from './app_routes.ts';
 
@@ -12,4 +14,6 @@ export type AppPages = Partial<Record<RouteName, ComponentType<PageProps>>>;
 /** The page of each route; a route without one shows a placeholder with its name. */
 export const appPages: AppPages = {
   splash: SplashPage,
+  'categories-list': CategoriesListPage,
+  'category-form': CategoryFormPage,
 };
