@@ -7,6 +7,8 @@ import { IAccountFind } from '../features/account/domain/use_cases/i_account_fin
 import { IAccountSave } from '../features/account/domain/use_cases/i_account_save.ts';
 import { AccountLocalDataSource } from '../features/account/infra/data_sources/account_local_data_source.ts';
 import { AccountRepository } from '../features/account/infra/repositories/account_repository.ts';
+import { AccountFormViewModel as AccountFormViewModelClass } from '../features/account/presentation/view_models/account_form_view_model.ts';
+import { AccountsListViewModel as AccountsListViewModelClass } from '../features/account/presentation/view_models/accounts_list_view_model.ts';
 import { Ad } from '../features/ad/domain/use_cases/ad.ts';
 import { AdAccess } from '../features/ad/domain/use_cases/ad_access.ts';
 import { AdAccessRepository } from '../features/ad/infra/repositories/ad_access_repository.ts';
@@ -60,6 +62,8 @@ import { LocalDBTransactionRepository } from '../shared/infra/repositories/local
 import { EventNotifier as EventNotifierClass } from '../shared/presentation/notifiers/event_notifier.ts';
 import { DI } from './service_container.ts';
 import {
+  AccountFormViewModel,
+  AccountsListViewModel,
   CategoriesViewModel,
   CategoryFormViewModel,
   CloudAuth,
@@ -252,6 +256,11 @@ function registerViewModels(): void {
   DI.registerFactory(
     CategoryFormViewModel,
     () => new CategoryFormViewModelClass(DI.get(ICategorySave), DI.get(ICategoryDelete)),
+  );
+  DI.registerFactory(AccountsListViewModel, () => new AccountsListViewModelClass(DI.get(IAccountFind)));
+  DI.registerFactory(
+    AccountFormViewModel,
+    () => new AccountFormViewModelClass(DI.get(IAccountSave), DI.get(IAccountDelete)),
   );
 }
 

@@ -1,4 +1,6 @@
 import type { ComponentType } from 'react';
+import { AccountFormPage } from '../../../../features/account/presentation/ui/account_form_page.tsx';
+import { AccountsListPage } from '../../../../features/account/presentation/ui/accounts_list_page.tsx';
 import { CategoriesListPage } from '../../../../features/category/presentation/ui/categories_list_page.tsx';
 import { CategoryFormPage } from '../../../../features/category/presentation/ui/category_form_page.tsx';
 import { SplashPage } from '../../../../features/splash/presentation/ui/splash_page.tsx';
@@ -16,4 +18,6 @@ export const appPages: AppPages = {
   splash: SplashPage,
   'categories-list': CategoriesListPage,
   'category-form': CategoryFormPage,
+  'accounts-list': AccountsListPage,
+  'account-form': AccountFormPage,
 };
