@@ -1,3 +1,6 @@
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 import { createServer } from 'vite';
 import type { TestProject } from 'vitest/node';
@@ -11,7 +14,14 @@ declare module 'vitest' {
 }
 
 export default async function setup(project: TestProject) {
-  const server = await createServer({ server: { port: 5174, strictPort: false }, logLevel: 'error' });
+  const server = await createServer({
+    server: { port: 5174, strictPort: false },
+    logLevel: 'error',
+    // A cache of its own, and every page scanned at start: libraries found late would make Vite
+    // reload pages in the middle of a test.
+    cacheDir: mkdtempSync(join(tmpdir(), 'fondix-e2e-vite-')),
+    optimizeDeps: { entries: ['index.html', 'e2e/harness/*/index.html'] },
+  });
   await server.listen();
   const address = server.resolvedUrls?.local[0];
   if (!address) throw new Error('The Vite server did not report its address.');
