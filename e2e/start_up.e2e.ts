@@ -1,25 +1,9 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { appUrl, connectBrowser, phoneViewport, wideViewport } from './support/browser.ts';
+import { splashMarks, watchSplash } from './support/splash_marks.ts';
 
 const contexts: BrowserContext[] = [];
-
-/** Times, on the page's clock, when the brand became visible and when the splash left the screen. */
-function watchSplash(): void {
-  const marks: Record<string, number> = {};
-  (window as unknown as { splashMarks: Record<string, number> }).splashMarks = marks;
-  new MutationObserver(() => {
-    const brand = document.querySelector('[data-initial-splash] [data-brand-visible=true]');
-    if (brand && marks.brandVisible === undefined) marks.brandVisible = performance.now();
-    const root = document.getElementById('root');
-    if (
-      marks.brandVisible !== undefined &&
-      root?.firstElementChild &&
-      !document.querySelector('[data-initial-splash]')
-    )
-      marks.frame ??= performance.now();
-  }).observe(document, { subtree: true, childList: true, attributes: true });
-}
 
 async function openApp(
   viewport: { width: number; height: number },
@@ -37,8 +21,6 @@ async function openApp(
 }
 
 const tabBar = (page: Page) => page.locator('nav').first();
-const marks = (page: Page) =>
-  page.evaluate(() => (window as unknown as { splashMarks: Record<string, number> }).splashMarks);
 
 describe('start-up in the browser', () => {
   afterAll(async () => {
@@ -54,7 +36,7 @@ describe('start-up in the browser', () => {
       const { page, errors } = await openApp(viewport, locale);
       await page.locator('[data-initial-splash]').getByText('Fondix').waitFor();
       await tabBar(page).getByRole('button', { name: homeTab }).waitFor();
-      const { brandVisible, frame } = await marks(page);
+      const { brandVisible, frame } = await splashMarks(page);
       // The brand is fully shown 140 ms after it starts fading in; the frame comes a second after that.
       expect(frame - brandVisible).toBeGreaterThanOrEqual(1100);
       expect(await page.locator('[data-initial-splash]').count()).toBe(0);

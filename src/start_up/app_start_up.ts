@@ -55,7 +55,9 @@ export class AppStartUp {
     const initialisation = settle(this.initialise());
     await splashReady.done;
     const splashShownAt = this.timers.now();
+    markTime('fondix:brand-shown');
     const result = await initialisation;
+    markTime('fondix:initialised');
     if (!result.ok) {
       DebugLog.write(`Fondix: falha ao iniciar: ${String(result.error)}`, failureStack(result.error));
       this.screen.showFailure(result.error);
@@ -106,6 +108,11 @@ function appServices(): AppServices {
     localeNotifier: DI.get(LocaleNotifier),
     eventNotifier: DI.get(EventNotifier),
   };
+}
+
+/** A User Timing mark, for the browser's performance panel and the start-up benchmark. */
+function markTime(name: string): void {
+  globalThis.performance?.mark?.(name);
 }
 
 /** Completes once; later calls change nothing. */
