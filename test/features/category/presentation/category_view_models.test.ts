@@ -1,15 +1,10 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { DependencyInjection } from '../../../../src/di/dependency_injection.ts';
 import { DI } from '../../../../src/di/service_container.ts';
-import { IAdAccess, ICategoryLocalDataSource } from '../../../../src/di/service_keys.ts';
+import { CategoriesViewModel, CategoryFormViewModel } from '../../../../src/di/service_keys.ts';
 import type { CategoryEntity } from '../../../../src/features/category/domain/entities/category_entity.ts';
 import { CategoryTypeEnum } from '../../../../src/features/category/domain/enums/category_type_enum.ts';
-import { CategoryDelete } from '../../../../src/features/category/domain/use_cases/category_delete.ts';
-import { CategoryFind } from '../../../../src/features/category/domain/use_cases/category_find.ts';
-import { CategorySave } from '../../../../src/features/category/domain/use_cases/category_save.ts';
-import { CategoryRepository } from '../../../../src/features/category/infra/repositories/category_repository.ts';
-import { CategoriesViewModel } from '../../../../src/features/category/presentation/view_models/categories_view_model.ts';
-import { CategoryFormViewModel } from '../../../../src/features/category/presentation/view_models/category_form_view_model.ts';
+import { ICategoryFind } from '../../../../src/features/category/domain/use_cases/i_category_find.ts';
 import { MemoryKeyValueStore } from '../../../../src/platform/node/memory_key_value_store.ts';
 import { createNodePlatform } from '../../../../src/platform/node/node_platform.ts';
 import { AppLocale } from '../../../../src/shared/presentation/ui/app_locale.ts';
@@ -33,17 +28,8 @@ afterAll(async () => {
   temp.remove();
 });
 
-function useCases() {
-  const repository = new CategoryRepository(DI.get(ICategoryLocalDataSource));
-  return {
-    find: new CategoryFind(repository),
-    save: new CategorySave(repository, DI.get(IAdAccess)),
-    delete: new CategoryDelete(repository, DI.get(IAdAccess)),
-  };
-}
-
-const listViewModel = () => new CategoriesViewModel(useCases().find);
-const formViewModel = () => new CategoryFormViewModel(useCases().save, useCases().delete);
+const listViewModel = () => DI.get(CategoriesViewModel);
+const formViewModel = () => DI.get(CategoryFormViewModel);
 
 async function liveCategories(): Promise<CategoryEntity[]> {
   const viewModel = listViewModel();
@@ -118,6 +104,6 @@ describe('CategoryFormViewModel', () => {
     await viewModel.delete.execute(viewModel.category);
     viewModel.delete.throwIfError();
     expect((await liveCategories()).map((category) => category.description)).not.toContain('Salário');
-    expect((await useCases().find.findById(salary.id))?.deletedAt).toBeInstanceOf(Date);
+    expect((await DI.get(ICategoryFind).findById(salary.id))?.deletedAt).toBeInstanceOf(Date);
   });
 });

@@ -153,12 +153,15 @@ export function CategoryFormPage({ extra }: PageProps) {
             />
           ))}
         </RadioGroup>
-        <CategoryIconGroup
-          color={category.color}
-          icon={category.icon}
-          enabled={!isLoading}
-          onTap={() => void selectColorAndIcon()}
-        />
+        {/* The group brings its own side padding, as a list row does. */}
+        <Box sx={{ mx: -2 }}>
+          <CategoryIconGroup
+            color={category.color}
+            icon={category.icon}
+            enabled={!isLoading}
+            onTap={() => void selectColorAndIcon()}
+          />
+        </Box>
       </Box>
     </SliverScaffold>
   );

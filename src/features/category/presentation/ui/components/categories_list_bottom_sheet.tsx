@@ -38,7 +38,7 @@ export function CategoriesSheet({ state, close }: CategoriesSheetProps) {
   const title = chooseText('Categorias', 'Categories');
   return (
     <DraggableBottomSheet open onClose={() => close(null)} label={title}>
-      <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', maxWidth: 640, mx: 'auto' }}>
         <Typography variant="h6" component="h2" sx={{ px: 2, pb: 1 }}>
           {title}
         </Typography>

@@ -62,12 +62,13 @@ const swatchRow = { display: 'flex', flexWrap: 'wrap', gap: 1.5 } as const;
 export function ColorAndIconSheet({ color, icon, close }: ColorAndIconSheetProps) {
   const [chosenColor, setChosenColor] = useState(color);
   const [chosenIcon, setChosenIcon] = useState(icon);
+  const list = useRef<HTMLDivElement>(null);
   const iconHeading = useRef<HTMLDivElement>(null);
   const iconTitle = chooseText('Ícone', 'Icon');
 
   const chooseColor = (argb: number) => {
     setChosenColor(argb);
-    iconHeading.current?.scrollIntoView({ behavior: 'smooth', block: 'start' });
+    if (list.current && iconHeading.current) scrollToTop(list.current, iconHeading.current);
   };
 
   return (
@@ -76,8 +77,8 @@ export function ColorAndIconSheet({ color, icon, close }: ColorAndIconSheetProps
       onClose={() => close(null)}
       label={`${chooseText('Cor', 'Color')} / ${iconTitle}`}
     >
-      <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-        <Box sx={{ flex: 1, overflowY: 'auto', px: 2 }}>
+      <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', maxWidth: 640, mx: 'auto' }}>
+        <Box ref={list} sx={{ flex: 1, overflowY: 'auto', px: 2 }}>
           <Heading>{chooseText('Cor', 'Color')}</Heading>
           <Box sx={swatchRow}>
             {categoryFormColors.map((argb) => (
@@ -129,6 +130,12 @@ export function ColorAndIconSheet({ color, icon, close }: ColorAndIconSheetProps
       </Box>
     </DraggableBottomSheet>
   );
+}
+
+/** Scrolls only the list, not the sheet around it, until `target` is at its top. */
+function scrollToTop(container: HTMLElement, target: HTMLElement): void {
+  const offset = target.getBoundingClientRect().top - container.getBoundingClientRect().top;
+  container.scrollTo({ top: container.scrollTop + offset, behavior: 'smooth' });
 }
 
 /** Before a colour is chosen the white icon still needs a backdrop to be seen on. */
