@@ -67,11 +67,13 @@ describe('categories, as a new user', () => {
     await shown(page).getByRole('tab', { name: 'Receitas' }).click();
     expect(await rowNames(page)).toEqual(['Salário', 'Investimentos', 'Cashback', 'Outros']);
     expect(await horizontalOverflow(page)).toBeLessThanOrEqual(0);
+    expect(await smallTouchTargets(page)).toEqual([]);
 
     await shown(page).getByRole('button', { name: 'Criar categoria' }).click();
     const form = shown(page);
     await form.getByRole('heading', { name: 'Categoria' }).waitFor();
     expect(await form.getByRole('button', { name: 'Excluir' }).count()).toBe(0);
+    expect(await smallTouchTargets(page)).toEqual([]);
     await form.getByRole('button', { name: 'Salvar' }).click();
     await form.getByText('Campo obrigatório.').waitFor();
     await form.getByLabel('Descrição').fill('Pets');

@@ -89,7 +89,11 @@ export function CategoryFormPage({ extra }: PageProps) {
 
   const actions = (
     <>
-      <Button variant="contained" onClick={() => void save()} sx={{ width: 'auto', minHeight: 40 }}>
+      <Button
+        variant="contained"
+        onClick={() => void save()}
+        sx={{ width: 'auto', height: 44, minHeight: 44 }}
+      >
         {chooseText('Salvar', 'Save')}
       </Button>
       {category.createdAt && (
