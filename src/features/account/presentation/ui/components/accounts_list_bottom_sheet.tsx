@@ -28,6 +28,9 @@ import { FinancialInstitutionEnum } from '../../../domain/enums/financial_instit
 import { AccountsListBottomSheetState } from './accounts_list_bottom_sheet_state.ts';
 import { FinancialInstitutionBadge } from './financial_institution_badge.tsx';
 
+/** On wide screens the sheet's lines stay a readable column in the middle. */
+const readableColumn = { width: '100%', maxWidth: 720, mx: 'auto' };
+
 /** How the sheet closed: with a pick (or none), or to open the form for a new account. */
 type SheetAnswer = { picked: AccountEntity | null } | { createAccount: true };
 
@@ -92,7 +95,7 @@ function AccountsSheet({
   const title = chooseText('Contas', 'Accounts');
   return (
     <DraggableBottomSheet open onClose={() => close({ picked: null })} label={title}>
-      <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', ...readableColumn }}>
         <Typography variant="h6" component="h2" sx={{ px: 2 }}>
           {title}
         </Typography>

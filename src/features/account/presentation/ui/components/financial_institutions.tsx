@@ -1,4 +1,5 @@
 import {
+  Box,
   Divider,
   List,
   ListItemAvatar,
@@ -38,37 +39,39 @@ function FinancialInstitutionsSheet({ current, close }: FinancialInstitutionsPro
 
   return (
     <DraggableBottomSheet open onClose={() => close(null)} label={title}>
-      <Typography variant="h6" component="h2" sx={{ px: 2 }}>
-        {title}
-      </Typography>
-      <List component="div" role="radiogroup" aria-label={title}>
-        {institutions.map((institution, index) => {
-          const name = FinancialInstitutionExtension.description(institution);
-          return (
-            <Fragment key={institution}>
-              {index > 0 && <Divider />}
-              <ListItemButton
-                role="radio"
-                aria-checked={institution === selected}
-                onClick={() => onTap(institution)}
-                sx={{ minHeight: 56 }}
-              >
-                <ListItemAvatar>
-                  <FinancialInstitutionBadge institution={institution} />
-                </ListItemAvatar>
-                <ListItemText primary={name} />
-                <Radio
-                  checked={institution === selected}
-                  tabIndex={-1}
-                  disableRipple
-                  aria-hidden="true"
-                  sx={{ p: '10px' }}
-                />
-              </ListItemButton>
-            </Fragment>
-          );
-        })}
-      </List>
+      <Box sx={{ width: '100%', maxWidth: 720, mx: 'auto' }}>
+        <Typography variant="h6" component="h2" sx={{ px: 2 }}>
+          {title}
+        </Typography>
+        <List component="div" role="radiogroup" aria-label={title}>
+          {institutions.map((institution, index) => {
+            const name = FinancialInstitutionExtension.description(institution);
+            return (
+              <Fragment key={institution}>
+                {index > 0 && <Divider />}
+                <ListItemButton
+                  role="radio"
+                  aria-checked={institution === selected}
+                  onClick={() => onTap(institution)}
+                  sx={{ minHeight: 56 }}
+                >
+                  <ListItemAvatar>
+                    <FinancialInstitutionBadge institution={institution} />
+                  </ListItemAvatar>
+                  <ListItemText primary={name} />
+                  <Radio
+                    checked={institution === selected}
+                    tabIndex={-1}
+                    disableRipple
+                    aria-hidden="true"
+                    sx={{ p: '10px' }}
+                  />
+                </ListItemButton>
+              </Fragment>
+            );
+          })}
+        </List>
+      </Box>
     </DraggableBottomSheet>
   );
 }
