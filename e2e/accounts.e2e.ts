@@ -77,6 +77,7 @@ describe('accounts, as a new user', () => {
     const form = shown(page);
     await form.getByRole('heading', { name: 'Conta' }).waitFor();
     expect(await form.getByRole('button', { name: 'Excluir' }).count()).toBe(0);
+    expect(await smallTouchTargets(page, '[aria-hidden=false]')).toEqual([]);
     await form.getByRole('button', { name: 'Salvar' }).click();
     await form.getByText('Campo obrigatório.').waitFor();
     await form.getByLabel('Descrição').fill('   ');

@@ -39,7 +39,7 @@ async function sheetLines(page: Page): Promise<{ name: string; checked: boolean 
   return names.map((name, index) => ({ name, checked: checked[index] === 'true' }));
 }
 
-async function createFromSheet(page: Page, name: string, cents: string) {
+async function createFromSheet(page: Page, name: string, cents: string, saveClicks = 1) {
   await sheet(page).getByRole('button', { name: 'Nova conta' }).click();
   const form = shown(page);
   await form.getByRole('heading', { name: 'Conta' }).waitFor();
@@ -51,7 +51,7 @@ async function createFromSheet(page: Page, name: string, cents: string) {
   const institutions = page.getByRole('dialog', { name: 'Instituições financeiras' });
   await institutions.getByRole('radio', { name: name }).click();
   await institutions.waitFor({ state: 'detached' });
-  await form.getByRole('button', { name: 'Salvar' }).click();
+  await form.getByRole('button', { name: 'Salvar' }).click({ clickCount: saveClicks });
 }
 
 describe('accounts picker sheet and editing', () => {
@@ -100,8 +100,13 @@ describe('accounts picker sheet and editing', () => {
   it('wide: editing keeps the initial amount disabled, and an account holding money is not deleted', async () => {
     const { page, errors } = await openHarness(wideViewport);
     await shown(page).getByRole('button', { name: 'Escolher conta' }).click();
-    await createFromSheet(page, 'Nubank', '150000');
-    await sheetLines(page);
+    // A second tap while the save runs adds nothing.
+    await createFromSheet(page, 'Nubank', '150000', 2);
+    expect(await sheetLines(page)).toEqual([
+      { name: 'Carteira', checked: false },
+      { name: 'Nubank', checked: false },
+    ]);
+    expect(await output(page, 'created').innerText()).toBe('Nubank');
     await page.keyboard.press('Escape');
     await sheet(page).waitFor({ state: 'detached' });
 
@@ -127,6 +132,24 @@ describe('accounts picker sheet and editing', () => {
     await shown(page).getByRole('button', { name: 'Abrir contas' }).click();
     await shown(page).getByText('Nubank PJ').waitFor();
     expect(await shown(page).getByText('R$ 1.500,00').count()).toBe(1);
+    expect(errors).toEqual([]);
+  });
+
+  it('on a phone: with no account left, the page and the sheet say so and still offer a new one', async () => {
+    const { page, errors } = await openHarness(phoneViewport);
+    await shown(page).getByRole('button', { name: 'Editar Carteira' }).click();
+    await shown(page).getByRole('button', { name: 'Excluir' }).click();
+    await output(page, 'answer').getByText('delete').waitFor();
+
+    await shown(page).getByRole('button', { name: 'Abrir contas' }).click();
+    await shown(page).getByText('Nenhuma conta cadastrada.').waitFor();
+    await shown(page).getByRole('button', { name: 'Criar conta' }).waitFor();
+    await page.goBack();
+
+    await shown(page).getByRole('button', { name: 'Escolher conta' }).click();
+    await sheet(page).getByText('Nenhuma conta cadastrada.').waitFor();
+    expect(await sheet(page).getByRole('radio').count()).toBe(0);
+    await sheet(page).getByRole('button', { name: 'Nova conta' }).waitFor();
     expect(errors).toEqual([]);
   });
 });

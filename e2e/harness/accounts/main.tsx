@@ -48,6 +48,7 @@ function PickerCallerPage() {
       <Typography component="h1">Formulário de teste</Typography>
       <Button onClick={() => void pick()}>Escolher conta</Button>
       <Button onClick={() => void editByName('Nubank')}>Editar Nubank</Button>
+      <Button onClick={() => void editByName('Carteira')}>Editar Carteira</Button>
       <Button onClick={() => navigation.go('accounts-list')}>Abrir contas</Button>
       <output data-testid="chosen">{chosen?.description ?? ''}</output>
       <output data-testid="answer">{answer}</output>
