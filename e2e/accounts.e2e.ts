@@ -115,7 +115,7 @@ describe('accounts, as a new user', () => {
     await shown(page)
       .getByRole('button', { name: /Nubank/ })
       .click();
-    await shown(page).getByRole('heading', { name: 'account-details' }).waitFor();
+    await expect.poll(() => new URL(page.url()).pathname).toBe('/account-details');
     expect(errors).toEqual([]);
   });
 
