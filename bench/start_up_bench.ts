@@ -4,7 +4,7 @@ import { type Browser, chromium } from 'playwright-core';
 import { build, type PreviewServer, preview } from 'vite';
 import { afterAll, beforeAll, it } from 'vitest';
 import { chromiumArgs, findChromium } from '../e2e/support/chromium.ts';
-import { type SplashMarks, splashMarks, watchSplash } from '../e2e/support/splash_marks.ts';
+import { splashMarks, watchSplash } from '../e2e/support/splash_marks.ts';
 import { AppLocale } from '../src/shared/presentation/ui/app_locale.ts';
 import { makeTempFolder } from '../test/platform/temp_folder.ts';
 import { writeLargeLedger } from './large_ledger.ts';
@@ -13,8 +13,6 @@ import { writeLargeLedger } from './large_ledger.ts';
 // slowed 4x: on an empty database and on one with 50,000 expenses.
 const runs = 5;
 const expenseCount = 50_000;
-/** The brand is fully shown this long after it starts fading in; the second of brand follows. */
-const fadeInAndHoldMs = 140 + 1000;
 const temp = makeTempFolder('fondix-start-up-bench-');
 let server: PreviewServer;
 let browser: Browser;
@@ -41,7 +39,15 @@ afterAll(async () => {
 
 const baseUrl = () => server.resolvedUrls?.local[0] ?? '';
 
-type Run = Required<SplashMarks> & { initialisation: number };
+/** Milliseconds since navigation, on the page's clock. */
+interface Run {
+  /** The brand starts to fade in. */
+  brandOnScreen: number;
+  /** The brand's fade-in has ended and start-up's second begins. */
+  brandShown: number;
+  initialised: number;
+  frame: number;
+}
 
 async function startOnce(seed: Buffer | null): Promise<Run> {
   const context = await browser.newContext({
@@ -60,12 +66,13 @@ async function startOnce(seed: Buffer | null): Promise<Run> {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     await page.goto(baseUrl());
-    const marks = await splashMarks(page, 120_000);
-    const initialisation = await page.evaluate(() => {
-      const at = (name: string) => performance.getEntriesByName(name)[0]?.startTime ?? Number.NaN;
-      return at('fondix:initialised') - at('fondix:brand-shown');
-    });
-    return { ...marks, initialisation };
+    const { brandVisible, frame } = await splashMarks(page, 120_000);
+    const [brandShown = Number.NaN, initialised = Number.NaN] = await page.evaluate(() =>
+      ['fondix:brand-shown', 'fondix:initialised'].map(
+        (name) => performance.getEntriesByName(name)[0]?.startTime ?? Number.NaN,
+      ),
+    );
+    return { brandOnScreen: brandVisible, brandShown, initialised, frame };
   } finally {
     await context.close();
   }
@@ -76,39 +83,35 @@ function median(samples: number[]): number {
   return sorted[Math.floor(sorted.length / 2)] ?? Number.NaN;
 }
 
-interface Result {
-  frame: number;
-  brand: number;
-  overhang: number;
-  initialisation: number;
-}
+type Result = Record<keyof Run | 'loadingPastBrand' | 'drawing', number>;
 
 async function measure(seed: Buffer | null): Promise<Result> {
-  const marks: Run[] = [];
-  for (let run = 0; run < runs; run++) marks.push(await startOnce(seed));
+  const samples: Run[] = [];
+  for (let run = 0; run < runs; run++) samples.push(await startOnce(seed));
+  const of = (pick: (run: Run) => number) => median(samples.map(pick));
   return {
-    frame: median(marks.map((m) => m.frame)),
-    brand: median(marks.map((m) => m.brandVisible)),
-    // How much longer than its one second the loading kept the brand on screen.
-    overhang: median(marks.map((m) => Math.max(0, m.frame - m.brandVisible - fadeInAndHoldMs))),
-    // Loading still running once the brand was fully shown: at most the second keeps it hidden.
-    initialisation: median(marks.map((m) => Math.max(0, m.initialisation))),
+    brandOnScreen: of((r) => r.brandOnScreen),
+    brandShown: of((r) => r.brandShown),
+    initialised: of((r) => r.initialised),
+    frame: of((r) => r.frame),
+    // Loading still running once the brand is shown: the second hides it while this stays below 1.0x.
+    loadingPastBrand: of((r) => Math.max(0, r.initialised - r.brandShown)),
+    // From the end of the splash's hold to the frame on screen: the frame's own first render.
+    drawing: of((r) => r.frame - Math.max(r.initialised, r.brandShown + 1000)),
   };
 }
 
 it('reaches the app frame as soon on 50,000 expenses as on an empty database', async () => {
   const empty = await measure(null);
   const large = await measure(ledger);
-  for (const [name, result] of [
+  for (const [name, r] of [
     ['empty database', empty],
     [`${expenseCount} expenses`, large],
   ] as const) {
     console.log(
-      `${name}: brand visible at ${result.brand.toFixed(0)} ms, frame at ${result.frame.toFixed(0)} ms ` +
-        `(${(result.frame / fadeInAndHoldMs).toFixed(2)}x the fade-in and hold); ` +
-        `the frame came ${result.overhang.toFixed(0)} ms after the second of brand; loading went on ` +
-        `${result.initialisation.toFixed(0)} ms after the brand was shown ` +
-        `(${(result.initialisation / 1000).toFixed(2)}x the second)`,
+      `${name}: brand on screen at ${r.brandOnScreen.toFixed(0)} ms, faded in at ${r.brandShown.toFixed(0)} ms, ` +
+        `frame at ${r.frame.toFixed(0)} ms; loading ran ${r.loadingPastBrand.toFixed(0)} ms past the fade-in ` +
+        `(${(r.loadingPastBrand / 1000).toFixed(2)}x the splash's second); the frame drew in ${r.drawing.toFixed(0)} ms`,
     );
   }
   console.log(

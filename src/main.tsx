@@ -1,24 +1,28 @@
 import { createRoot } from 'react-dom/client';
-import { createBrowserPlatform } from './platform/browser/browser_platform.ts';
-import { readDeploymentSettings } from './platform/deployment_settings.ts';
-import { AppStartUp } from './start_up/app_start_up.ts';
-import { ReactStartUpScreen } from './start_up/react_start_up_screen.tsx';
+import { InitialSplashPage } from './features/splash/presentation/ui/initial_splash_page.tsx';
+import { StartUpFailurePage } from './start_up/start_up_failure_page.tsx';
 
-// A page load is the browser's process start: one platform (one database worker) per page.
 const rootElement = document.getElementById('root');
 if (!rootElement) throw new Error('The page has no #root element.');
-// A failed start is tried again from a fresh page: the database worker that failed stays failed.
-const screen = new ReactStartUpScreen(createRoot(rootElement), () => window.location.reload());
-const startUp = new AppStartUp(createBrowserPlatform(readDeploymentSettings()), screen);
+const root = createRoot(rootElement);
+// The splash needs nothing of the rest of the app, which loads while the brand fades in.
+const splashShown = new Promise<void>((resolve) => {
+  root.render(<InitialSplashPage key="splash-1" onReady={resolve} />);
+});
+const startUp = import('./start_up/browser_start_up.ts').then((module) =>
+  module.createBrowserStartUp(root, splashShown),
+);
 
 /** From the splash to the app frame. */
-export function main(): Promise<void> {
-  return startUp.main();
+export async function main(): Promise<void> {
+  return (await startUp).main();
 }
 
 /** Rebuilds every service over the data on disk and starts again from the splash. */
-export function reset(): Promise<void> {
-  return startUp.reset();
+export async function reset(): Promise<void> {
+  return (await startUp).reset();
 }
 
-void main();
+main().catch((error: unknown) => {
+  root.render(<StartUpFailurePage error={error} onRetry={() => window.location.reload()} />);
+});

@@ -15,10 +15,16 @@ export class ReactStartUpScreen implements StartUpScreen {
   constructor(
     private readonly root: Root,
     private readonly retry: () => void,
+    /** The first run's splash, already on screen: it completes when that brand has faded in. */
+    private readonly firstSplashShown?: Promise<void>,
   ) {}
 
   showSplash(onReady: () => void): void {
     this.run += 1;
+    if (this.run === 1 && this.firstSplashShown) {
+      void this.firstSplashShown.then(onReady);
+      return;
+    }
     this.root.render(<InitialSplashPage key={`splash-${this.run}`} onReady={onReady} />);
   }
 
