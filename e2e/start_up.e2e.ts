@@ -73,4 +73,18 @@ describe('start-up in the browser', () => {
     expect(await background()).toBe(lightBackground);
     expect(errors).toEqual([]);
   });
+
+  it('in a second tab says the data is open elsewhere and offers a retry, which works once it is closed', async () => {
+    const { page: first } = await openApp(phoneViewport, 'pt-BR');
+    await tabBar(first).waitFor();
+    const second = await first.context().newPage();
+    await second.goto(appUrl('/'));
+    const alert = second.getByRole('alert');
+    await alert.getByText('O Fondix já está aberto em outra aba.', { exact: false }).waitFor();
+    expect(await second.locator('[data-initial-splash]').count()).toBe(0);
+
+    await first.close();
+    await alert.getByRole('button', { name: 'Tentar novamente' }).click();
+    await tabBar(second).getByRole('button', { name: 'Início' }).waitFor();
+  });
 });
