@@ -47,6 +47,7 @@ export function StartUpFailurePage({ error, onRetry }: { error: unknown; onRetry
           fontSize: 16,
           fontWeight: 500,
           cursor: 'pointer',
+          fontFamily: 'inherit',
         }}
       >
         {chooseText('Tentar novamente', 'Try again', strings)}

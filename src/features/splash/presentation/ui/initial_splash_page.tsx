@@ -8,6 +8,7 @@ export function InitialSplashPage({ onReady }: { onReady: () => void }) {
   return (
     <main
       data-initial-splash=""
+      lang="en"
       style={{
         position: 'fixed',
         inset: 0,

@@ -1,11 +1,15 @@
+import '@fontsource/roboto/400.css';
+import '@fontsource/roboto/600.css';
+import '@fontsource/roboto/700.css';
 import { type CSSProperties, useEffect, useRef, useState } from 'react';
 
 /** Stands in for the product's artwork until it is supplied: the app's own icon. */
 export const fondixLogoUrl = '/icons/icon-512.png';
 export const splashBackground = '#151210';
 export const brandFadeInMs = 140;
-/** A logo that neither loads nor fails in this time is given up on, so the splash never hangs. */
-const logoWaitLimitMs = 3000;
+/** A logo or font that neither loads nor fails in this time is given up on: the splash never hangs. */
+const assetWaitLimitMs = 3000;
+const brandFonts = ['700 32px Roboto', '400 14px Roboto', '600 14px Roboto'];
 
 const box: CSSProperties = {
   width: 300,
@@ -29,20 +33,29 @@ const name: CSSProperties = {
 };
 const maker: CSSProperties = { margin: '10px 0 0', fontSize: 14, letterSpacing: 0.25, lineHeight: 1.2 };
 
-/** Loads the logo once, without showing it until it is loaded (or failed). */
-function useLogoSettled(): boolean {
+function loadLogo(): Promise<void> {
+  return new Promise((resolve) => {
+    const image = new Image();
+    image.onload = () => resolve();
+    image.onerror = () => resolve();
+    image.src = fondixLogoUrl;
+  });
+}
+
+/** Loads the logo and the brand's fonts once, so the brand shows whole; failures count as loaded. */
+function useBrandAssetsSettled(): boolean {
   const [settled, setSettled] = useState(false);
   useEffect(() => {
-    const image = new Image();
-    const settle = () => setSettled(true);
-    image.onload = settle;
-    image.onerror = settle;
-    image.src = fondixLogoUrl;
-    const limit = setTimeout(settle, logoWaitLimitMs);
+    let active = true;
+    const settle = () => {
+      if (active) setSettled(true);
+    };
+    const fonts = brandFonts.map((font) => document.fonts?.load(font));
+    void Promise.allSettled([loadLogo(), ...fonts]).then(settle);
+    const limit = setTimeout(settle, assetWaitLimitMs);
     return () => {
+      active = false;
       clearTimeout(limit);
-      image.onload = null;
-      image.onerror = null;
     };
   }, []);
   return settled;
@@ -50,7 +63,7 @@ function useLogoSettled(): boolean {
 
 /** The brand mark: fades in once its logo is loaded and then calls `onVisible`, once. */
 export function FondixSplashBrand({ onVisible }: { onVisible?: () => void }) {
-  const visible = useLogoSettled();
+  const visible = useBrandAssetsSettled();
   const called = useRef(false);
   const latestOnVisible = useRef(onVisible);
   latestOnVisible.current = onVisible;
