@@ -1,22 +1,17 @@
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
-import { appUrl, connectBrowser, phoneViewport, wideViewport } from './support/browser.ts';
+import { appUrl, openPage, phoneViewport, wideViewport } from './support/browser.ts';
 import { splashMarks, watchSplash } from './support/splash_marks.ts';
 
-const contexts: BrowserContext[] = [];
+const contexts: { close(): Promise<void> }[] = [];
 
 async function openApp(
   viewport: { width: number; height: number },
   locale: string,
   path = '/',
 ): Promise<{ page: Page; errors: string[] }> {
-  const context = await (await connectBrowser()).newContext({ viewport, locale });
+  const { context, page, errors } = await openPage(viewport, path, { locale, initScript: watchSplash });
   contexts.push(context);
-  await context.addInitScript(watchSplash);
-  const page = await context.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  await page.goto(appUrl(path));
   return { page, errors };
 }
 

@@ -15,10 +15,18 @@ export function appUrl(path = '/'): string {
   return `${inject('baseUrl')}${path}`;
 }
 
+export interface OpenPageOptions {
+  /** The device language, as the browser reports it ("pt-BR"). */
+  locale?: string;
+  /** Runs in the page before its own scripts, on every load. */
+  initScript?: () => void;
+}
+
 /** A fresh context (own storage) at the given size; phone sizes get touch and mobile emulation. */
 export async function openPage(
   viewport: { width: number; height: number },
   path = '/',
+  options: OpenPageOptions = {},
 ): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
   const isPhone = viewport.width < 800;
   const context = await (await connectBrowser()).newContext({
@@ -26,7 +34,9 @@ export async function openPage(
     deviceScaleFactor: isPhone ? 2 : 1,
     isMobile: isPhone,
     hasTouch: isPhone,
+    locale: options.locale,
   });
+  if (options.initScript) await context.addInitScript(options.initScript);
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
