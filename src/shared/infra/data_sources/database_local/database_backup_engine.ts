@@ -1,4 +1,5 @@
 import type { SqlConnection } from '../../../../platform/sqlite_engine.ts';
+import { DebugLog } from '../../../classes/debug_log.ts';
 import {
   type BackupProgressListener,
   type BackupStage,
@@ -135,7 +136,7 @@ export class DatabaseBackupEngine {
   private async replaceLiveData(data: PortableData, report: (stage: RestoreStage) => void): Promise<void> {
     const rollback = await this.readLiveData();
     const counts = bracedText(rowCountsFromData(data));
-    console.debug(`Fondix restore selecionado: ${counts}`);
+    DebugLog.write(`Fondix restore selecionado: ${counts}`);
     report('replacing');
     await replacePortableData(this.host.database, data);
     try {
@@ -148,7 +149,7 @@ export class DatabaseBackupEngine {
       await this.rollBack(rollback);
       throw error;
     }
-    console.debug(`Fondix restore concluído: ${counts}`);
+    DebugLog.write(`Fondix restore concluído: ${counts}`);
   }
 
   /** The file on disk, read through a connection of its own, holds what was restored. */
@@ -169,7 +170,7 @@ export class DatabaseBackupEngine {
       await replacePortableData(this.host.database, rollback, { checkReferences: false });
       await this.host._checkpointDatabase(this.host.database);
     } catch (error) {
-      console.debug(`Fondix: falha ao reverter restore: ${error}`, (error as Error | undefined)?.stack);
+      DebugLog.write(`Fondix: falha ao reverter restore: ${error}`, (error as Error | undefined)?.stack);
     }
   }
 

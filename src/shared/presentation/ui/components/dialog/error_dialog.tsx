@@ -33,7 +33,6 @@ export function showErrorDialog(
   message: string,
   controller: DialogController = dialogController,
 ): Promise<void> {
-  console.debug(new Error('showErrorDialog').stack);
   return controller.open<void>((close) => <ErrorDialog message={message} onClose={() => close()} />, {
     dismissed: undefined,
   }).closed;
