@@ -11,6 +11,7 @@ import type { Platform } from '../platform/platform.ts';
 import { DebugLog } from '../shared/classes/debug_log.ts';
 import { AppLocale } from '../shared/presentation/ui/app_locale.ts';
 import type { AppServices } from '../shared/presentation/ui/app_services.ts';
+import { dialogController } from '../shared/presentation/ui/components/dialog/dialog_controller.ts';
 import { failureStack } from './failure_stack.ts';
 import { InterruptedRestoreResume, type PendingBackups } from './interrupted_restore_resume.ts';
 
@@ -71,6 +72,7 @@ export class AppStartUp {
 
   /** Rebuilds every service over the data now on disk: after a restore, an erasure, a deletion. */
   async reset(): Promise<void> {
+    dialogController.closeAll();
     try {
       await DependencyInjection.instance.dispose();
     } catch (error) {

@@ -8,6 +8,7 @@ import { createNodePlatform, type NodePlatform } from '../../src/platform/node/n
 import type { Platform } from '../../src/platform/platform.ts';
 import { DebugLog } from '../../src/shared/classes/debug_log.ts';
 import type { AppServices } from '../../src/shared/presentation/ui/app_services.ts';
+import { dialogController } from '../../src/shared/presentation/ui/components/dialog/dialog_controller.ts';
 import { AppStartUp, type StartUpScreen, type StartUpTimers } from '../../src/start_up/app_start_up.ts';
 import { makeTempFolder } from '../platform/temp_folder.ts';
 
@@ -165,14 +166,20 @@ describe('resuming an interrupted restore', () => {
     await platform.backupPicker.invokeMethod('pickBackupFile');
     const before = DI.get(IDatabaseLocal);
 
+    // A loading dialog left open by the old frame must not come back inside the new one.
+    const stranded = dialogController.open<void>(() => null, { blocking: true }).closed;
     const restarted = startUp.reset();
     await expect.poll(() => screen.shown.length).toBe(3);
     screen.splashReady();
     await restarted;
+    await expect(stranded).resolves.toBeNull();
+    expect(dialogController.dialogs).toEqual([]);
     expect(DI.get(IDatabaseLocal)).not.toBe(before);
     expect(await descriptionOfTheWallet()).not.toBe('After the backup');
     expect(lines).toEqual([
       'Fondix: retomando backup selecionado após recriação do Android.',
+      expect.stringMatching(/^Fondix restore selecionado: \{accounts: 1, /),
+      expect.stringMatching(/^Fondix restore concluído: \{accounts: 1, /),
       'Fondix: restore retomado e concluído com sucesso.',
     ]);
     expect(platform.backupPicker.pendingPath).toBeNull();

@@ -23,6 +23,7 @@ export type DialogDismissal<T> = { readonly dismissed: T } | { readonly blocking
  */
 export class DialogController extends ChangeNotifier {
   private entries: readonly OpenDialog[] = [];
+  private readonly closers = new Map<number, () => void>();
   private nextId = 1;
 
   get dialogs(): readonly OpenDialog[] {
@@ -45,13 +46,20 @@ export class DialogController extends ChangeNotifier {
     const close = (value: T | null) => {
       if (!this.entries.some((entry) => entry.id === id)) return;
       this.entries = this.entries.filter((entry) => entry.id !== id);
+      this.closers.delete(id);
       this.notifyListeners();
       resolve(value);
     };
     const dismiss = 'dismissed' in dismissal ? () => close(dismissal.dismissed) : null;
+    this.closers.set(id, dismiss ?? (() => close(null)));
     this.entries = [...this.entries, { id, content: build(close), dismiss }];
     this.notifyListeners();
     return { closed, close };
+  }
+
+  /** A restart leaves nothing of the old frame open: each dialog closes as dismissed, a blocking one with null. */
+  closeAll(): void {
+    for (const closeOne of [...this.closers.values()].reverse()) closeOne();
   }
 
   /**

@@ -53,6 +53,16 @@ describe('dialogs', () => {
     expect(controller.dialogs).toEqual([]);
   });
 
+  it('closeAll closes every dialog, a blocking one included, each as dismissed', async () => {
+    const controller = new DialogController();
+    const blocking = controller.open<string>(() => null, { blocking: true }).closed;
+    const confirmed = showConfirmDialog('Excluir?', 'Excluir', controller);
+    controller.closeAll();
+    expect(controller.dialogs).toEqual([]);
+    await expect(confirmed).resolves.toBe(false);
+    await expect(blocking).resolves.toBeNull();
+  });
+
   it('a dialog opened without a dismissal closes with null on back', async () => {
     const controller = new DialogController();
     const picked = controller.open<Date>(() => null).closed;
