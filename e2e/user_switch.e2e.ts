@@ -61,14 +61,14 @@ describe('the user switch in the browser', () => {
     await page.waitForFunction(() => document.getElementById('status')?.textContent === 'ready');
     expect(
       await page.evaluate(() => [
-        window.switchHarness.cache.get('radar_months'),
-        window.switchHarness.cache.get('hide_amounts'),
+        window.switchHarness.cache.get('radar_months', 'integer'),
+        window.switchHarness.cache.get('hide_amounts', 'boolean'),
       ]),
     ).toEqual([12, true]);
     await page.evaluate(() => window.switchHarness.cache.deleteAll());
     expect(
       await page.evaluate(() => [
-        window.switchHarness.cache.get('radar_months'),
+        window.switchHarness.cache.get('radar_months', 'integer'),
         localStorage.getItem('fondix.backup_picker.pending'),
         localStorage.length,
       ]),

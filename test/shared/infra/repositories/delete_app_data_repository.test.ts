@@ -57,7 +57,7 @@ describe('erasing the app data', () => {
     await erasure().delete();
     expect(await rowCounts()).toEqual(fresh);
     expect(fresh.accounts).toBe(1);
-    expect([cache.get('theme_mode'), cache.get('radar_months')]).toEqual([null, null]);
+    expect([cache.get('theme_mode', 'text'), cache.get('radar_months', 'integer')]).toEqual([null, null]);
     expect(logout).toHaveBeenCalledOnce();
   });
 
@@ -68,7 +68,7 @@ describe('erasing the app data', () => {
     logout.mockRejectedValueOnce(offline);
     await expect(erasure().delete()).rejects.toBe(offline);
     expect(await rowCounts()).toEqual(fresh);
-    expect(cache.get('theme_mode')).toBeNull();
+    expect(cache.get('theme_mode', 'text')).toBeNull();
   });
 
   it('passes on the failure that came first when several fail', async () => {

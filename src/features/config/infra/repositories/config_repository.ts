@@ -16,7 +16,7 @@ export class ConfigRepository implements IConfigRepository {
   constructor(private readonly cacheLocal: ICacheLocal) {}
 
   findThemeMode(): ThemeMode | null {
-    const stored = this.cacheLocal.get<number>(themeModeKey);
+    const stored = this.cacheLocal.get(themeModeKey, 'integer');
     if (stored === null) return null;
     return stored === storedDark ? 'dark' : 'light';
   }
@@ -26,7 +26,7 @@ export class ConfigRepository implements IConfigRepository {
   }
 
   findLocale(): string | null {
-    return this.cacheLocal.get<string>(localeKey);
+    return this.cacheLocal.get(localeKey, 'text');
   }
 
   saveLocale(locale: string): Promise<void> {
@@ -34,7 +34,7 @@ export class ConfigRepository implements IConfigRepository {
   }
 
   findHideAmounts(): boolean | null {
-    return this.cacheLocal.get<boolean>(hideAmountsKey);
+    return this.cacheLocal.get(hideAmountsKey, 'boolean');
   }
 
   saveHideAmounts(hide: boolean): Promise<void> {
@@ -42,7 +42,7 @@ export class ConfigRepository implements IConfigRepository {
   }
 
   findRadarMonths(): number | null {
-    return this.cacheLocal.get<number>(radarMonthsKey);
+    return this.cacheLocal.get(radarMonthsKey, 'integer');
   }
 
   saveRadarMonths(months: number): Promise<void> {
@@ -50,7 +50,7 @@ export class ConfigRepository implements IConfigRepository {
   }
 
   findGreenPathMonths(): number | null {
-    return this.cacheLocal.get<number>(greenPathMonthsKey);
+    return this.cacheLocal.get(greenPathMonthsKey, 'integer');
   }
 
   saveGreenPathMonths(months: number): Promise<void> {

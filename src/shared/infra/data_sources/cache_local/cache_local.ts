@@ -1,15 +1,16 @@
 import type { KeyValueStore, PreferenceValue } from '../../../../platform/key_value_store.ts';
-import type { ICacheLocal } from './i_cache_local.ts';
+import type { ICacheLocal, PreferenceKind, PreferenceKinds } from './i_cache_local.ts';
 
 /** Typed preferences over the platform's key-value store. */
 export class CacheLocal implements ICacheLocal {
   constructor(private readonly store: KeyValueStore) {}
 
-  get<T extends PreferenceValue>(key: string): T | null {
-    return this.store.get(key) as T | null;
+  get<K extends PreferenceKind>(key: string, kind: K): PreferenceKinds[K] | null {
+    const value = this.store.get(key);
+    return isOfKind(value, kind) ? value : null;
   }
 
-  save<T extends PreferenceValue>(key: string, value: T): Promise<void> {
+  save(key: string, value: PreferenceValue): Promise<void> {
     if (!isSavable(value)) {
       return Promise.reject(new Error(`CacheLocal.save is not implemented for ${describe(value)}.`));
     }
@@ -19,6 +20,12 @@ export class CacheLocal implements ICacheLocal {
   deleteAll(): Promise<void> {
     return this.store.clear();
   }
+}
+
+/** A stored value is checked on the way in: one of another kind reads as never saved. */
+function isOfKind<K extends PreferenceKind>(value: unknown, kind: K): value is PreferenceKinds[K] {
+  if (kind === 'integer') return Number.isInteger(value);
+  return typeof value === (kind === 'text' ? 'string' : 'boolean');
 }
 
 function isSavable(value: unknown): value is PreferenceValue {

@@ -11,15 +11,24 @@ describe.each([
 ])('CacheLocal %s', (_name, makeStore: () => KeyValueStore) => {
   it('gives back each kind of value as saved, and null for a key never saved', async () => {
     const cache = new CacheLocal(makeStore());
-    expect(cache.get('radar_months')).toBeNull();
+    expect(cache.get('radar_months', 'integer')).toBeNull();
     await cache.save('radar_months', 12);
     await cache.save('hide_amounts', false);
     await cache.save('locale', 'pt');
     await cache.save('empty', '');
-    expect(cache.get<number>('radar_months')).toBe(12);
-    expect(cache.get<boolean>('hide_amounts')).toBe(false);
-    expect(cache.get<string>('locale')).toBe('pt');
-    expect(cache.get<string>('empty')).toBe('');
+    expect(cache.get('radar_months', 'integer')).toBe(12);
+    expect(cache.get('hide_amounts', 'boolean')).toBe(false);
+    expect(cache.get('locale', 'text')).toBe('pt');
+    expect(cache.get('empty', 'text')).toBe('');
+  });
+
+  it('reads a value of another kind than asked as never saved', async () => {
+    const cache = new CacheLocal(makeStore());
+    await cache.save('radar_months', 'twelve');
+    await cache.save('hide_amounts', 1);
+    expect(cache.get('radar_months', 'integer')).toBeNull();
+    expect(cache.get('hide_amounts', 'boolean')).toBeNull();
+    expect(cache.get('radar_months', 'text')).toBe('twelve');
   });
 
   it.each([
@@ -30,7 +39,7 @@ describe.each([
   ])('refuses to save %s as not implemented', async (value, described) => {
     const cache = new CacheLocal(makeStore());
     await expect(cache.save('key', value as never)).rejects.toThrow(`not implemented for ${described}`);
-    expect(cache.get('key')).toBeNull();
+    expect(cache.get('key', 'integer')).toBeNull();
   });
 
   it('forgets every key on deleteAll', async () => {
@@ -38,7 +47,7 @@ describe.each([
     await cache.save('theme_mode', 'dark');
     await cache.save('radar_months', 6);
     await cache.deleteAll();
-    expect([cache.get('theme_mode'), cache.get('radar_months')]).toEqual([null, null]);
+    expect([cache.get('theme_mode', 'text'), cache.get('radar_months', 'integer')]).toEqual([null, null]);
   });
 });
 
@@ -60,7 +69,7 @@ describe('the local-storage store', () => {
     const cache = new CacheLocal(new LocalStorageKeyValueStore(storage));
     await cache.save('theme_mode', 'light');
     await cache.deleteAll();
-    expect(cache.get('theme_mode')).toBeNull();
+    expect(cache.get('theme_mode', 'text')).toBeNull();
     expect(storage.entries()).toEqual([
       ['fondix.backup_picker.pending', '/picked_backup.db'],
       ['theme_mode', 'someone else'],
@@ -73,6 +82,6 @@ describe('the local-storage store', () => {
     await cache.save('locale', 'en');
     storage.quotaLeft = 0;
     await expect(cache.save('locale', 'pt')).rejects.toThrow('quota');
-    expect(cache.get('locale')).toBe('en');
+    expect(cache.get('locale', 'text')).toBe('en');
   });
 });
