@@ -1,33 +1,20 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
-import { appUrl, connectBrowser, phoneViewport, wideViewport } from './support/browser.ts';
+import { openPage, phoneViewport, shownPage, wideViewport } from './support/browser.ts';
 import { smallTouchTargets } from './support/touch_targets.ts';
 
 // The harness runs the app's own start-up with a home page that stands in for a transaction form.
 const harness = '/e2e/harness/accounts/';
 const contexts: BrowserContext[] = [];
 
-async function openHarness(viewport: {
-  width: number;
-  height: number;
-}): Promise<{ page: Page; errors: string[] }> {
-  const isPhone = viewport.width < 800;
-  const context = await (await connectBrowser()).newContext({
-    viewport,
-    locale: 'pt-BR',
-    isMobile: isPhone,
-    hasTouch: isPhone,
-  });
-  contexts.push(context);
-  const page = await context.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  await page.goto(appUrl(harness));
-  await shown(page).getByRole('button', { name: 'Escolher conta' }).waitFor();
-  return { page, errors };
+async function openHarness(viewport: { width: number; height: number }) {
+  const opened = await openPage(viewport, harness, { locale: 'pt-BR' });
+  contexts.push(opened.context);
+  await shown(opened.page).getByRole('button', { name: 'Escolher conta' }).waitFor();
+  return opened;
 }
 
-const shown = (page: Page) => page.locator('[aria-hidden=false]').last();
+const shown = shownPage;
 const output = (page: Page, name: string) => shown(page).getByTestId(name);
 const sheet = (page: Page) => page.getByRole('dialog', { name: 'Contas' });
 

@@ -1,32 +1,17 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
-import { appUrl, connectBrowser, phoneViewport, wideViewport } from './support/browser.ts';
+import { openPage, phoneViewport, shownPage, wideViewport } from './support/browser.ts';
 import { horizontalOverflow, smallTouchTargets } from './support/touch_targets.ts';
 
 const contexts: BrowserContext[] = [];
 
-async function openApp(
-  viewport: { width: number; height: number },
-  locale: string,
-  path = '/',
-): Promise<{ page: Page; errors: string[] }> {
-  const isPhone = viewport.width < 800;
-  const context = await (await connectBrowser()).newContext({
-    viewport,
-    locale,
-    isMobile: isPhone,
-    hasTouch: isPhone,
-  });
-  contexts.push(context);
-  const page = await context.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  await page.goto(appUrl(path));
-  return { page, errors };
+async function openApp(viewport: { width: number; height: number }, locale: string, path = '/') {
+  const opened = await openPage(viewport, path, { locale });
+  contexts.push(opened.context);
+  return opened;
 }
 
-/** The page the user sees: hidden layers of the router stay mounted but are not visible. */
-const shown = (page: Page) => page.locator('[aria-hidden=false]').last();
+const shown = shownPage;
 const rows = (page: Page) => shown(page).getByRole('tabpanel').getByRole('button');
 
 async function openCategories(page: Page, drawerEntry: string) {

@@ -46,3 +46,8 @@ export async function openPage(
   await page.goto(appUrl(path));
   return { context, page, errors };
 }
+
+/** The page the user sees: the router keeps hidden layers mounted, marked aria-hidden. */
+export function shownPage(page: Page) {
+  return page.locator('[aria-hidden=false]').last();
+}
