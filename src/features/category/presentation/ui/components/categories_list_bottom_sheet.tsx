@@ -1,14 +1,3 @@
-import Add from '@mui/icons-material/Add';
-import Search from '@mui/icons-material/Search';
-import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
-import Divider from '@mui/material/Divider';
-import List from '@mui/material/List';
-import ListItemButton from '@mui/material/ListItemButton';
-import ListItemText from '@mui/material/ListItemText';
-import Radio from '@mui/material/Radio';
-import Typography from '@mui/material/Typography';
-import { Fragment } from 'react';
 import type { FormResultNavigation } from '../../../../../shared/classes/form_result_navigation.ts';
 import { useListenable } from '../../../../../shared/presentation/hooks/use_listenable.ts';
 import { chooseText } from '../../../../../shared/presentation/ui/app_locale.ts';
@@ -16,8 +5,10 @@ import {
   type DialogController,
   dialogController,
 } from '../../../../../shared/presentation/ui/components/dialog/dialog_controller.ts';
-import { DraggableBottomSheet } from '../../../../../shared/presentation/ui/components/draggable_bottom_sheet.tsx';
-import { Spacing } from '../../../../../shared/presentation/ui/components/spacing.tsx';
+import {
+  PickerSheet,
+  PickerSheetRow,
+} from '../../../../../shared/presentation/ui/components/picker_sheet.tsx';
 import type { NavigationContext } from '../../../../../shared/presentation/ui/router/navigation_context.ts';
 import { pushNamedWithAd } from '../../../../../shared/presentation/ui/router/push_named_with_ad.ts';
 import type { CategoryEntity } from '../../../domain/entities/category_entity.ts';
@@ -35,67 +26,25 @@ export interface CategoriesSheetProps {
 /** The radio list of the offered categories, with the current one marked, and "Nova categoria". */
 export function CategoriesSheet({ state, close }: CategoriesSheetProps) {
   const { categories } = useListenable(state);
-  const title = chooseText('Categorias', 'Categories');
   return (
-    <DraggableBottomSheet open onClose={() => close(null)} label={title}>
-      <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', maxWidth: 640, mx: 'auto' }}>
-        <Typography variant="h6" component="h2" sx={{ px: 2, pb: 1 }}>
-          {title}
-        </Typography>
-        <Box sx={{ flex: 1, overflowY: 'auto' }}>
-          {categories.length === 0 ? (
-            <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1, p: 3 }}>
-              <Search aria-hidden="true" sx={{ fontSize: 36 }} />
-              <Typography>
-                {chooseText('Nenhuma categoria cadastrada.', 'No category registered.')}
-              </Typography>
-            </Box>
-          ) : (
-            <List disablePadding>
-              {categories.map((category, index) => (
-                <Fragment key={category.id}>
-                  {index > 0 && <Divider component="li" />}
-                  <li>
-                    <ListItemButton
-                      role="radio"
-                      aria-checked={state.isSelected(category)}
-                      onClick={() => close({ picked: state.answerFor(category) })}
-                      sx={{ minHeight: 56 }}
-                    >
-                      <CategoryAvatar color={category.color} icon={category.icon} />
-                      <Spacing width={12} />
-                      <ListItemText primary={category.description} />
-                      <Radio
-                        checked={state.isSelected(category)}
-                        tabIndex={-1}
-                        disableRipple
-                        aria-hidden="true"
-                      />
-                    </ListItemButton>
-                  </li>
-                </Fragment>
-              ))}
-            </List>
-          )}
-        </Box>
-        <Box sx={{ p: 2 }}>
-          <Button
-            variant="contained"
-            disableElevation
-            startIcon={<Add />}
-            onClick={() => close({ create: true })}
-            sx={{
-              width: 'auto',
-              minHeight: 44,
-              bgcolor: (theme) => theme.colorScheme.secondaryContainer,
-              color: (theme) => theme.colorScheme.onSecondaryContainer,
-            }}
-          >
-            {chooseText('Nova categoria', 'New category')}
-          </Button>
-        </Box>
-      </Box>
-    </DraggableBottomSheet>
+    <PickerSheet
+      title={chooseText('Categorias', 'Categories')}
+      emptyText={chooseText('Nenhuma categoria cadastrada.', 'No category registered.')}
+      createLabel={chooseText('Nova categoria', 'New category')}
+      onCreate={() => close({ create: true })}
+      onClose={() => close(null)}
+    >
+      {categories.map((category, index) => (
+        <PickerSheetRow
+          key={category.id}
+          first={index === 0}
+          avatar={<CategoryAvatar color={category.color} icon={category.icon} />}
+          label={category.description}
+          checked={state.isSelected(category)}
+          onPick={() => close({ picked: state.answerFor(category) })}
+        />
+      ))}
+    </PickerSheet>
   );
 }
 
@@ -120,6 +69,8 @@ async function show(
     state.takeFormResult(
       await pushNamedWithAd<FormResultNavigation<CategoryEntity>>(context, 'category-form'),
     );
+    // The page that asked may be gone by the time the form closes: nothing is left to pick for.
+    if (!context.mounted) return null;
   }
 }
 
