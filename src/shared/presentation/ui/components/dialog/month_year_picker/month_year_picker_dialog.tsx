@@ -6,7 +6,7 @@ import Button from '@mui/material/Button';
 import Dialog from '@mui/material/Dialog';
 import IconButton from '@mui/material/IconButton';
 import useMediaQuery from '@mui/material/useMediaQuery';
-import { useMemo, useState } from 'react';
+import { type ReactNode, useMemo, useState } from 'react';
 import { Clock } from '../../../../../classes/clock.ts';
 import { chooseText } from '../../../app_locale.ts';
 import { type DialogController, dialogController } from '../dialog_controller.ts';
@@ -137,17 +137,7 @@ export function MonthYearPickerDialog(props: MonthYearPickerDialogProps) {
           </IconButton>
         </Box>
         <Box sx={{ position: 'relative', flex: 1, overflow: 'hidden' }}>
-          <Box
-            data-testid="month-grid"
-            inert={yearGridShown}
-            sx={{
-              position: 'absolute',
-              inset: 0,
-              pr: `${band}px`,
-              transition: gridSlide,
-              transform: yearGridShown ? 'translateY(100%)' : 'none',
-            }}
-          >
+          <GridLayer testId="month-grid" shown={!yearGridShown} hiddenAt="translateY(100%)" band={band}>
             <MonthPicker
               paging={paging}
               selected={selected}
@@ -156,18 +146,8 @@ export function MonthYearPickerDialog(props: MonthYearPickerDialogProps) {
               onSwipe={(page) => turnMonths(page, swipeSettleMs)}
               onTap={setSelected}
             />
-          </Box>
-          <Box
-            data-testid="year-grid"
-            inert={!yearGridShown}
-            sx={{
-              position: 'absolute',
-              inset: 0,
-              pr: `${band}px`,
-              transition: gridSlide,
-              transform: yearGridShown ? 'none' : 'translateY(-100%)',
-            }}
-          >
+          </GridLayer>
+          <GridLayer testId="year-grid" shown={yearGridShown} hiddenAt="translateY(-100%)" band={band}>
             <YearPicker
               paging={paging}
               selected={selected}
@@ -176,7 +156,7 @@ export function MonthYearPickerDialog(props: MonthYearPickerDialogProps) {
               onSwipe={(page) => turnYears(page, swipeSettleMs)}
               onTap={tapYear}
             />
-          </Box>
+          </GridLayer>
         </Box>
         <Box
           sx={{
@@ -216,4 +196,35 @@ export function showMonthYearPicker(
       close={close}
     />
   )).closed;
+}
+
+/** One of the two grids: it slides out of the way, and out of reach, while the other is shown. */
+function GridLayer({
+  testId,
+  shown,
+  hiddenAt,
+  band,
+  children,
+}: {
+  testId: string;
+  shown: boolean;
+  hiddenAt: string;
+  band: number;
+  children: ReactNode;
+}) {
+  return (
+    <Box
+      data-testid={testId}
+      inert={!shown}
+      sx={{
+        position: 'absolute',
+        inset: 0,
+        pr: `${band}px`,
+        transition: gridSlide,
+        transform: shown ? 'none' : hiddenAt,
+      }}
+    >
+      {children}
+    </Box>
+  );
 }
