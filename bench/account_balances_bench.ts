@@ -10,6 +10,7 @@ import { DatabaseOperation } from '../src/shared/infra/data_sources/database_loc
 import { EventNotifier } from '../src/shared/presentation/notifiers/event_notifier.ts';
 import { AppLocale } from '../src/shared/presentation/ui/app_locale.ts';
 import { makeTempFolder } from '../test/platform/temp_folder.ts';
+import { median, timed } from './measure.ts';
 
 // The accounts read with their balances against the bare SUM of the same rows, on the same file.
 const accountCount = 20;
@@ -21,17 +22,6 @@ const bareSum =
 const temp = makeTempFolder('fondix-bench-');
 beforeAll(() => AppLocale.load());
 afterAll(() => temp.remove());
-
-function median(samples: number[]): number {
-  const sorted = [...samples].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] ?? Number.NaN;
-}
-
-async function timed(work: () => unknown): Promise<number> {
-  const start = performance.now();
-  await work();
-  return performance.now() - start;
-}
 
 /** The wallet plus 19 accounts, each with an opening row, and the rest of the rows spread over them. */
 async function fill(db: DatabaseLocal): Promise<void> {

@@ -7,6 +7,7 @@ import { nobodySignedIn } from '../src/shared/infra/data_sources/database_local/
 import { DatabaseOperation } from '../src/shared/infra/data_sources/database_local/database_operation.ts';
 import { AppLocale } from '../src/shared/presentation/ui/app_locale.ts';
 import { makeTempFolder } from '../test/platform/temp_folder.ts';
+import { median, timed } from './measure.ts';
 
 // The app's tables play no part in what is measured here.
 vi.mock('../src/shared/infra/data_sources/database_local/database_schema.ts', () => ({
@@ -26,17 +27,6 @@ const row = (i: number) => ({ id: `row-${i}`, grp: i % 20, amount: (i % 997) / 1
 const temp = makeTempFolder('fondix-bench-');
 beforeAll(() => AppLocale.load());
 afterAll(() => temp.remove());
-
-function median(samples: number[]): number {
-  const sorted = [...samples].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] ?? Number.NaN;
-}
-
-async function timed(work: () => unknown): Promise<number> {
-  const start = performance.now();
-  await work();
-  return performance.now() - start;
-}
 
 function bareInsertAndRead(run: number): () => void {
   const db = new Database(join(temp.folder, `bare-${run}.db`));

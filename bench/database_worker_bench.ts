@@ -3,6 +3,7 @@ import { createServer, type ViteDevServer } from 'vite';
 import { afterAll, beforeAll, it } from 'vitest';
 import type { Timings } from '../e2e/harness/database_bench/workload.ts';
 import { chromiumArgs, findChromium } from '../e2e/support/chromium.ts';
+import { median } from './measure.ts';
 
 // The layer through its Worker in headless Chromium against sqlite-wasm timed inside a worker.
 const runs = 5;
@@ -18,11 +19,6 @@ afterAll(async () => {
   await browser?.close();
   await server?.close();
 });
-
-function median(samples: number[]): number {
-  const sorted = [...samples].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] ?? Number.NaN;
-}
 
 async function measureOnce(kind: 'layer' | 'bare'): Promise<Timings> {
   const context = await browser.newContext();

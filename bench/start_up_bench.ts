@@ -8,6 +8,7 @@ import { splashMarks, watchSplash } from '../e2e/support/splash_marks.ts';
 import { AppLocale } from '../src/shared/presentation/ui/app_locale.ts';
 import { makeTempFolder } from '../test/platform/temp_folder.ts';
 import { writeLargeLedger } from './large_ledger.ts';
+import { median } from './measure.ts';
 
 // Page load to the first frame after the splash, in the built app on a phone-sized page with the CPU
 // slowed 4x: on an empty database and on one with 50,000 expenses.
@@ -76,11 +77,6 @@ async function startOnce(seed: Buffer | null): Promise<Run> {
   } finally {
     await context.close();
   }
-}
-
-function median(samples: number[]): number {
-  const sorted = [...samples].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] ?? Number.NaN;
 }
 
 type Result = Record<keyof Run | 'loadingPastBrand' | 'drawing', number>;
