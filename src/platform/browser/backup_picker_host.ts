@@ -1,4 +1,6 @@
 import { Exception } from '../../shared/exceptions/exceptions.ts';
+import { maxRestoreFileBytes } from '../../shared/infra/data_sources/database_local/database_backup_engine.ts';
+import { backupTooLargeFailure } from '../../shared/infra/data_sources/database_local/database_backup_inspection.ts';
 import { chooseText } from '../../shared/presentation/ui/app_locale.ts';
 import type { MethodChannel } from '../method_channel.ts';
 import type { DatabaseFiles } from '../sqlite_engine.ts';
@@ -45,6 +47,8 @@ export class BackupPickerHost implements MethodChannel {
   private async pickBackupFile(): Promise<string | null> {
     const chosen = await this.chooseFile();
     if (!chosen) return null;
+    // Refused before it is read into memory: a restore would refuse it anyway.
+    if (chosen.size > maxRestoreFileBytes) throw backupTooLargeFailure(maxRestoreFileBytes);
     const bytes = new Uint8Array(await chosen.arrayBuffer());
     // The browser's storage takes database files only: anything else is refused here, clearly.
     if (!startsWithSqliteHeader(bytes)) {

@@ -40,7 +40,7 @@ export async function inspectDatabaseFile(
   const { files, engine } = platform;
   const size = (await files.exists(path)) ? await files.size(path) : 0;
   if (size < smallestDatabaseBytes) throw new FormatException('Arquivo de backup inválido.');
-  if (size > maxSizeInBytes) throw tooLargeFailure(maxSizeInBytes);
+  if (size > maxSizeInBytes) throw backupTooLargeFailure(maxSizeInBytes);
   let connection: SqlConnection | undefined;
   try {
     connection = await engine.openSeparate(path, { readOnly: true, untrustedSchema: true });
@@ -77,7 +77,7 @@ async function readContents(
   return { schemaVersion, rowCounts };
 }
 
-function tooLargeFailure(maxSizeInBytes: number): FormatException {
+export function backupTooLargeFailure(maxSizeInBytes: number): FormatException {
   const megabytes = Math.round(maxSizeInBytes / (1024 * 1024));
   return new FormatException(`O arquivo de backup é maior que o limite de ${megabytes} MB.`);
 }

@@ -1,13 +1,14 @@
 import { mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   BackupPickerHost,
   type PendingRecord,
 } from '../../../../../src/platform/browser/backup_picker_host.ts';
 import type { MethodChannel } from '../../../../../src/platform/method_channel.ts';
 import { NodeDatabaseFiles } from '../../../../../src/platform/node/node_database_files.ts';
+import { maxRestoreFileBytes } from '../../../../../src/shared/infra/data_sources/database_local/database_backup_engine.ts';
 import { FilePickerDriver } from '../../../../../src/shared/infra/drivers/file_picker/file_picker_driver.ts';
 import { AppLocale } from '../../../../../src/shared/presentation/ui/app_locale.ts';
 
@@ -88,6 +89,15 @@ describe('FilePickerDriver over the browser host', () => {
     await expect(driver.pickFile()).rejects.toThrow('O arquivo selecionado é inválido.');
     expect(await driver.findPendingFile()).toBe(pending);
     expect(await files.list()).toEqual([pending]);
+  });
+
+  it('refuses a file above the restore limit without reading it, keeping the pick before it pending', async () => {
+    const pending = await driver.pickFile();
+    const arrayBuffer = vi.fn();
+    chosen = { size: maxRestoreFileBytes + 1, arrayBuffer } as unknown as Blob;
+    await expect(driver.pickFile()).rejects.toThrow('O arquivo de backup é maior que o limite de 128 MB.');
+    expect(arrayBuffer).not.toHaveBeenCalled();
+    expect(await driver.findPendingFile()).toBe(pending);
   });
 
   it('discards a pending pick whose copy is gone, once, and answers null', async () => {
