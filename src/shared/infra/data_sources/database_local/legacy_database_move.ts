@@ -5,6 +5,7 @@ import { databaseFileName } from './database_file_name.ts';
 import type { DatabaseLocal } from './database_local.ts';
 import type { SignedInUser } from './database_local_environment.ts';
 import { quoteIdentifier } from './database_statements.ts';
+import { integrityCheckText } from './portable_data_check.ts';
 
 /**
  * What a move attempt did. `retryLater`: it failed, or the file is the user's by an e-mail not yet
@@ -89,9 +90,8 @@ export class LegacyDatabaseMove {
   private async checkIntegrity(path: string): Promise<void> {
     const copy = await this.owner.environment.platform.engine.openSeparate(path, { readOnly: true });
     try {
-      const [row] = await copy.select('PRAGMA integrity_check');
-      const verdict = row ? String(Object.values(row)[0]).toLowerCase() : '';
-      if (verdict !== 'ok') throw new Exception('Falha ao validar o banco separado por usuário.');
+      if ((await integrityCheckText(copy)) !== 'ok')
+        throw new Exception('Falha ao validar o banco separado por usuário.');
     } finally {
       await copy.close();
     }
