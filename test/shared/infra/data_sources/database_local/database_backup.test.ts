@@ -52,6 +52,15 @@ function craft(path: string, sql: string): void {
   file.close();
 }
 
+/** A file of an older version holding the ledger, as an older release wrote it. */
+function olderBackup(name: string, version: number): string {
+  const path = join(temp.folder, name);
+  const old = OldDatabaseFile.create(path, version);
+  for (const [table, rows] of Object.entries(ledgerRows)) for (const row of rows) old.insert(table, row);
+  old.close();
+  return path;
+}
+
 describe('writing a backup', () => {
   it('holds every portable row at the current version and no sign-in data, reporting each stage', async () => {
     const stages: string[] = [];
@@ -139,10 +148,7 @@ describe('restoring a backup', () => {
   });
 
   it('stages, upgrades and restores a version-12 file without changing it', async () => {
-    const path = join(temp.folder, 'v12.db');
-    const old = OldDatabaseFile.create(path, 12);
-    for (const [table, rows] of Object.entries(ledgerRows)) for (const row of rows) old.insert(table, row);
-    old.close();
+    const path = olderBackup('v12.db', 12);
     const before = sha(path);
     const signIn = (await tableContents(db)).auth;
     const stages: string[] = [];
@@ -243,10 +249,7 @@ describe('a crafted backup', () => {
   });
 
   it('runs none of its own triggers while it is upgraded', async () => {
-    const path = join(temp.folder, 'v16.db');
-    const old = OldDatabaseFile.create(path, 16);
-    for (const [table, rows] of Object.entries(ledgerRows)) for (const row of rows) old.insert(table, row);
-    old.close();
+    const path = olderBackup('v16.db', 16);
     craft(
       path,
       `CREATE TRIGGER plant AFTER UPDATE ON expenses BEGIN
@@ -278,6 +281,17 @@ describe('a restore that fails on the way', () => {
     const before = await tableContents(db);
     platform.failWhen = fault;
     await expect(db.restoreDatabaseBackup(backup)).rejects.toThrow('injected failure');
+    platform.failWhen = () => false;
+    expect(await tableContents(db)).toEqual(before);
+    expect(leftovers()).toEqual([]);
+  });
+
+  it('while upgrading the staged copy of an older file leaves the live data as before and no copy', async () => {
+    const path = olderBackup('v12.db', 12);
+    const before = await tableContents(db);
+    platform.failWhen = (call) =>
+      call.kind === 'open' && call.path.endsWith('.restore_import') && call.options.version !== undefined;
+    await expect(db.restoreDatabaseBackup(path)).rejects.toThrow('injected failure: open');
     platform.failWhen = () => false;
     expect(await tableContents(db)).toEqual(before);
     expect(leftovers()).toEqual([]);
