@@ -1,3 +1,5 @@
+import { DebugLog } from '../../../classes/debug_log.ts';
+
 export type SearchCallback = (text: string) => unknown;
 
 /**
@@ -31,8 +33,9 @@ export class LatestTextSearch {
     this.running = true;
     try {
       await this.search(text);
-    } catch {
-      // the search reports its own failures; the next text must still run
+    } catch (error) {
+      // The search shows its own failures to the user; kept here for the developer, and the next text still runs.
+      DebugLog.write(`Fondix: falha na pesquisa: ${String(error)}`);
     } finally {
       this.running = false;
     }

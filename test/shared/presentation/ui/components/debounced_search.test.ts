@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { DebugLog } from '../../../../../src/shared/classes/debug_log.ts';
 import { Debouncer } from '../../../../../src/shared/presentation/ui/components/debouncer.ts';
 import { LatestTextSearch } from '../../../../../src/shared/presentation/ui/components/latest_text_search.ts';
 
@@ -79,7 +80,9 @@ describe('LatestTextSearch', () => {
     expect(calls).toEqual(['a', 'abc']);
   });
 
-  it('a failed search does not stop the next one', async () => {
+  it('a failed search is logged and does not stop the next one', async () => {
+    const lines: string[] = [];
+    DebugLog.setSink((line) => lines.push(line));
     const calls: string[] = [];
     let fail: (error: Error) => void = () => {};
     const search = new LatestTextSearch((text) => {
@@ -90,7 +93,9 @@ describe('LatestTextSearch', () => {
     search.run('b');
     fail(new Error('busy'));
     await vi.runAllTimersAsync();
+    DebugLog.setSink();
     expect(calls).toEqual(['a', 'b']);
+    expect(lines).toEqual(['Fondix: falha na pesquisa: Error: busy']);
   });
 
   it('drops the waiting text when disposed', async () => {
