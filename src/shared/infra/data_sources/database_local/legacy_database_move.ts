@@ -4,8 +4,8 @@ import { Exception } from '../../../exceptions/exceptions.ts';
 import { databaseFileName } from './database_file_name.ts';
 import type { DatabaseLocal } from './database_local.ts';
 import type { SignedInUser } from './database_local_environment.ts';
-import { quoteIdentifier } from './database_statements.ts';
 import { integrityCheckText } from './portable_data_check.ts';
+import { userRowsFingerprint } from './user_rows_fingerprint.ts';
 
 /**
  * What a move attempt did. `retryLater`: it failed, or the file is the user's by an e-mail not yet
@@ -23,14 +23,15 @@ type DatabaseFileOwner = Pick<
 
 /**
  * A user file made fresh after a failed move, or while the user's e-mail awaits verification,
- * carries this mark in its application id, with the number of its rows in the low half. While it still holds just those rows nobody has used it, and
- * a later attempt may replace it; once the user writes to it, it is the user's file like any other.
+ * carries this mark in its application id, with the fingerprint of its rows in the low half. While
+ * its rows still give that fingerprint nobody has used it, and a later attempt may replace it; once
+ * the user writes to it, the mark goes and it is the user's file like any other.
  */
 const pendingMark = 0x46440000;
-const rowCountMask = 0xffff;
+const fingerprintMask = 0xffff;
 
-/** Written by the sign-in and onboarding flows right after a switch, not by the user. */
-const sessionTables = new Set(['auth', 'user_account', 'first_steps']);
+/** Whether the user's file is a fresh one marked for a later attempt, and whether it is still unused. */
+type UserFileState = 'unmarked' | 'unused' | 'used';
 
 /**
  * Hands an older installation's one shared file over to the signed-in user it belongs to: on the
@@ -47,14 +48,17 @@ export class LegacyDatabaseMove {
     const sharedPath = await this.owner._databasePath(null);
     const userPath = await this.owner._databasePath(userId);
     if (!(await files.exists(sharedPath))) return 'none';
-    if ((await files.exists(userPath)) && !(await this.isUnusedMarkedFile(userPath))) return 'none';
+    if (await files.exists(userPath)) {
+      const state = await this.userFileState(userPath);
+      if (state === 'used') await this.unmark(userPath);
+      if (state !== 'unused') return 'none';
+    }
     return this.move(user, sharedPath, userPath);
   }
 
   /** Marks the user's file that was just created fresh after a `retryLater` attempt. */
   async markFreshFile(database: SqlHandle): Promise<void> {
-    const rows = await countUserRows(database);
-    await database.execute(`PRAGMA application_id = ${pendingMark + Math.min(rows, rowCountMask)}`);
+    await database.execute(`PRAGMA application_id = ${pendingMark + (await userRowsFingerprint(database))}`);
   }
 
   private async move(user: SignedInUser, sharedPath: string, userPath: string): Promise<LegacyMoveOutcome> {
@@ -97,20 +101,35 @@ export class LegacyDatabaseMove {
     }
   }
 
-  private async isUnusedMarkedFile(userPath: string): Promise<boolean> {
+  /** A file that cannot be read counts as the user's own: it is never replaced on a guess. */
+  private async userFileState(userPath: string): Promise<UserFileState> {
     const engine = this.owner.environment.platform.engine;
     try {
       const file = await engine.openSeparate(userPath, { readOnly: true });
       try {
         const [row] = await file.select('PRAGMA application_id');
         const mark = Number(row?.application_id ?? 0);
-        if ((mark & ~rowCountMask) !== pendingMark) return false;
-        return (mark & rowCountMask) === Math.min(await countUserRows(file), rowCountMask);
+        if ((mark & ~fingerprintMask) !== pendingMark) return 'unmarked';
+        return (mark & fingerprintMask) === (await userRowsFingerprint(file)) ? 'unused' : 'used';
       } finally {
         await file.close();
       }
     } catch {
-      return false;
+      return 'unmarked';
+    }
+  }
+
+  /** A used file is looked at no more: fingerprinting a large file at every start costs time. */
+  private async unmark(userPath: string): Promise<void> {
+    try {
+      const file = await this.owner.environment.platform.engine.openSeparate(userPath, {});
+      try {
+        await file.execute('PRAGMA application_id = 0');
+      } finally {
+        await file.close();
+      }
+    } catch {
+      // Left marked, the file is only looked at again.
     }
   }
 }
@@ -124,19 +143,6 @@ function ownershipOf(row: Record<string, unknown>, user: SignedInUser): Ownershi
   const email = normalisedEmail(row.email);
   if (email === '' || email !== normalisedEmail(user.email)) return 'notTheirs';
   return user.emailVerified ? 'theirs' : 'theirsOnceVerified';
-}
-
-/** Rows of every table but the session ones: what a user's own writes would change. */
-async function countUserRows(database: SqlHandle): Promise<number> {
-  const tables = await database.select("SELECT name FROM sqlite_master WHERE type = 'table'");
-  let count = 0;
-  for (const { name } of tables) {
-    const table = String(name);
-    if (sessionTables.has(table) || table.startsWith('sqlite_')) continue;
-    const [row] = await database.select(`SELECT COUNT(*) AS count FROM ${quoteIdentifier(table)}`);
-    count += Number(row?.count ?? 0);
-  }
-  return count;
 }
 
 /** The failure's text names files after the user: those names and the e-mail are blanked out. */

@@ -220,16 +220,34 @@ describe('a move that fails', () => {
     expect(sharedFiles()).toEqual(['fondix.db']);
   });
 
-  it('keeps a fresh file once the user has written to it', async () => {
+  it.each<[string, (db: DatabaseLocal) => Promise<unknown>, string[]]>([
+    ['adds a row', (db) => addAccount(db, 'Typed after the failure'), ['Typed after the failure', 'Wallet']],
+    [
+      'only edits a row',
+      (db) => db.raw("UPDATE accounts SET description = 'My wallet'", DatabaseOperation.select),
+      ['My wallet'],
+    ],
+    [
+      'adds one row and deletes another',
+      async (db) => {
+        await addAccount(db, 'Typed after the failure');
+        await db.raw("DELETE FROM accounts WHERE description = 'Wallet'", DatabaseOperation.select);
+      },
+      ['Typed after the failure'],
+    ],
+  ])('keeps a fresh file once the user %s, and looks at it no more', async (_case, write, kept) => {
     await legacySharedFile('u', null);
     signIn('u');
     corruptNextCopy();
     const db = await DatabaseLocal.getInstance();
-    await addAccount(db, 'Typed after the failure');
+    await write(db);
     await db.dispose();
     const again = await DatabaseLocal.getInstance();
-    expect(await accountNames(again)).toEqual(['Typed after the failure', 'Wallet']);
+    expect(await accountNames(again)).toEqual(kept);
     expect(files()).toContain('fondix.db');
+    expect(await again.raw('PRAGMA application_id', DatabaseOperation.select)).toEqual([
+      { application_id: 0 },
+    ]);
   });
 
   it('writes no user id or e-mail in the failure line, not even in the paths of the copy', async () => {
