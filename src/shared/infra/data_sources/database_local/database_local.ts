@@ -27,6 +27,8 @@ export class DatabaseLocal implements IDatabaseLocal {
 
   private connection: SqlConnection | undefined;
   private readonly legacyMove = new LegacyDatabaseMove(this);
+  /** Closing, erasing, switching and reopening, one at a time: interleaved they open or erase the wrong file. */
+  private lifecycle: Promise<unknown> = Promise.resolve();
 
   protected constructor(
     readonly environment: DatabaseLocalEnvironment,
@@ -65,27 +67,39 @@ export class DatabaseLocal implements IDatabaseLocal {
     }
   }
 
-  private async reopen(): Promise<DatabaseLocal> {
-    await this._loadDatabase();
-    return this;
+  private reopen(): Promise<DatabaseLocal> {
+    return this.serially(async () => {
+      if (!this.connection?.isOpen) await this._loadDatabase();
+      return this;
+    });
+  }
+
+  private serially<T>(work: () => Promise<T>): Promise<T> {
+    const result = this.lifecycle.then(work);
+    this.lifecycle = result.catch(() => undefined);
+    return result;
   }
 
   /** Opens the signed-in user's own file, after sign-in; the same user's open file is kept. */
-  async switchToAuthenticatedUser(): Promise<void> {
-    const user = await currentSignedInUser(this.environment);
-    if (!user) return;
-    if (user.uid === this.userId && this.connection?.isOpen) return;
-    await this._closeCurrentDatabase();
-    this.userId = user.uid;
-    await this.openUserFile(user);
+  switchToAuthenticatedUser(): Promise<void> {
+    return this.serially(async () => {
+      const user = await currentSignedInUser(this.environment);
+      if (!user) return;
+      if (user.uid === this.userId && this.connection?.isOpen) return;
+      await this._closeCurrentDatabase();
+      this.userId = user.uid;
+      await this.openUserFile(user);
+    });
   }
 
   /** Opens the signed-out file, after signing out. */
-  async switchToSignedOutSession(): Promise<void> {
-    if (this.userId === null && this.connection?.isOpen) return;
-    await this._closeCurrentDatabase();
-    this.userId = null;
-    await this._loadDatabase();
+  switchToSignedOutSession(): Promise<void> {
+    return this.serially(async () => {
+      if (this.userId === null && this.connection?.isOpen) return;
+      await this._closeCurrentDatabase();
+      this.userId = null;
+      await this._loadDatabase();
+    });
   }
 
   /** The file of `userId`, which an older shared file of the same user becomes first. */
@@ -132,10 +146,12 @@ export class DatabaseLocal implements IDatabaseLocal {
   }
 
   /** Erases the current user's data: a fresh file with the full schema and its seeds. */
-  async deleteFileDatabase(): Promise<void> {
-    await this._closeCurrentDatabase();
-    await this._deleteDatabaseFileAndSidecars(await this._databasePath(this.userId));
-    await this._loadDatabase();
+  deleteFileDatabase(): Promise<void> {
+    return this.serially(async () => {
+      await this._closeCurrentDatabase();
+      await this._deleteDatabaseFileAndSidecars(await this._databasePath(this.userId));
+      await this._loadDatabase();
+    });
   }
 
   /** Writes a backup of the portable tables at the path and returns it. */

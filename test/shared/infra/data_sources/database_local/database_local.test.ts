@@ -37,6 +37,8 @@ afterEach(async () => {
   temp.remove();
 });
 
+const nextTask = () => new Promise((resolve) => setTimeout(resolve, 0));
+
 const names = async (db: DatabaseLocal) =>
   (await db.query('items', null, null, { orderBy: 'name' })).map((row) => row.name);
 
@@ -202,6 +204,24 @@ describe('erasing the data', () => {
     expect(await db.raw('PRAGMA journal_mode', DatabaseOperation.select)).toEqual([
       { journal_mode: 'delete' },
     ]);
+  });
+
+  // Each second call comes at the moment it did harm: the erase had closed the file and was deleting it.
+  it.each([
+    ['the database is asked for', () => nextTask().then(() => DatabaseLocal.getInstance())],
+    ['the user signs out', (db: DatabaseLocal) => db.switchToSignedOutSession()],
+  ])('erases the file it was asked to erase while %s at the same time', async (_when, meanwhile) => {
+    userId = 'u1';
+    const db = await DatabaseLocal.getInstance();
+    await db.transactionInstance().openTransaction((txn) => txn.insert('items', { id: '1', name: 'Mine' }));
+    userId = null;
+    await Promise.all([db.deleteFileDatabase(), meanwhile(db)]);
+
+    userId = 'u1';
+    await db.switchToAuthenticatedUser();
+    expect(await names(db)).toEqual(['Seed']);
+    await db.transactionInstance().openTransaction((txn) => txn.insert('items', { id: '2', name: 'New' }));
+    expect(await names(db)).toEqual(['New', 'Seed']);
   });
 
   it('reopens a database that was closed the next time the instance is asked for', async () => {
