@@ -32,7 +32,7 @@ export function ListTileSelectable<T>({
   padding,
 }: ListTileSelectableProps<T>) {
   const selecting = useListModeSelectable<T>()?.active ?? false;
-  const marked = selectedRowColors(useTheme().palette);
+  const marked = selectedRowColors(useTheme());
   const list = useListViewModeSelection();
   const toggle = list ? () => list.toggle(item.record) : undefined;
   const { handlers, takeLongPress } = useLongPress(toggle);
@@ -74,13 +74,13 @@ export function ListTileSelectable<T>({
   );
 }
 
-type PaletteWithContainers = Theme['palette'] & {
-  secondaryContainer?: { main: string; contrastText: string };
-};
-
-/** The secondary-container colour of a tonal scheme; the secondary colour where the scheme has none. */
-function selectedRowColors(palette: PaletteWithContainers) {
-  const container = palette.secondaryContainer ?? palette.secondary;
-  const color = container.contrastText;
-  return { bgcolor: container.main, color, '& .MuiListItemText-secondary': { color, opacity: 0.8 } };
+/**
+ * The marked row's colours: the secondary container of the app's tonal scheme, or the secondary colour
+ * under a theme without that scheme.
+ */
+export function selectedRowColors(theme: Theme) {
+  const scheme = theme.colorScheme as Theme['colorScheme'] | undefined;
+  const bgcolor = scheme?.secondaryContainer ?? theme.palette.secondary.main;
+  const color = scheme?.onSecondaryContainer ?? theme.palette.secondary.contrastText;
+  return { bgcolor, color, '& .MuiListItemText-secondary': { color, opacity: 0.8 } };
 }
