@@ -5,6 +5,7 @@ import { databaseFileName } from './database_file_name.ts';
 import type { DatabaseLocal } from './database_local.ts';
 import type { SignedInUser } from './database_local_environment.ts';
 import { integrityCheckText } from './portable_data_check.ts';
+import { readSessionRows, writeSessionRows } from './session_rows.ts';
 import { userRowsFingerprint } from './user_rows_fingerprint.ts';
 
 /**
@@ -48,12 +49,13 @@ export class LegacyDatabaseMove {
     const sharedPath = await this.owner._databasePath(null);
     const userPath = await this.owner._databasePath(userId);
     if (!(await files.exists(sharedPath))) return 'none';
-    if (await files.exists(userPath)) {
+    const replacing = await files.exists(userPath);
+    if (replacing) {
       const state = await this.userFileState(userPath);
       if (state === 'used') await this.unmark(userPath);
       if (state !== 'unused') return 'none';
     }
-    return this.move(user, sharedPath, userPath);
+    return this.move(user, sharedPath, userPath, replacing);
   }
 
   /** Marks the user's file that was just created fresh after a `retryLater` attempt. */
@@ -61,7 +63,13 @@ export class LegacyDatabaseMove {
     await database.execute(`PRAGMA application_id = ${pendingMark + (await userRowsFingerprint(database))}`);
   }
 
-  private async move(user: SignedInUser, sharedPath: string, userPath: string): Promise<LegacyMoveOutcome> {
+  /** `replacing`: the user's unused fresh file is there, and its sign-in goes into the moved file. */
+  private async move(
+    user: SignedInUser,
+    sharedPath: string,
+    userPath: string,
+    replacing: boolean,
+  ): Promise<LegacyMoveOutcome> {
     const engine = this.owner.environment.platform.engine;
     let shared: SqlConnection | undefined;
     try {
@@ -74,9 +82,11 @@ export class LegacyDatabaseMove {
       }
       await this.owner._checkpointDatabase(shared);
       await shared.close();
+      const session = replacing ? await readSessionRows(engine, userPath) : new Map();
       await this.owner._deleteDatabaseFileAndSidecars(userPath);
       await this.owner.environment.platform.files.copy(sharedPath, userPath);
       await this.checkIntegrity(userPath);
+      await writeSessionRows(engine, userPath, session);
       await this.owner._deleteDatabaseFileAndSidecars(sharedPath);
       DebugLog.write('Fondix: banco local legado migrado para o usuário.');
       return 'moved';

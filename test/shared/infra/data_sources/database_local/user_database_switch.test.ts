@@ -157,6 +157,30 @@ describe('moving an older shared file to its user', () => {
     expect(sharedFiles()).toEqual([]);
   });
 
+  it("keeps this session's sign-in and profile when the move replaces the fresh file", async () => {
+    await legacySharedFile('old', 'ana@x.com');
+    signIn('u', 'ana@x.com', false);
+    const fresh = await DatabaseLocal.getInstance();
+    await fresh.raw(
+      "INSERT INTO auth (id, created_at, email, email_verified, type) VALUES ('u', 'now', 'ana@x.com', 0, 1)",
+      DatabaseOperation.select,
+    );
+    await fresh.raw(
+      "INSERT INTO user_account (id, created_at, name, email) VALUES ('p-new', 'now', 'Ana', 'ana@x.com')",
+      DatabaseOperation.select,
+    );
+    await fresh.dispose();
+    signIn('u', 'ana@x.com', true);
+    const db = await DatabaseLocal.getInstance();
+    expect(await accountNames(db)).toEqual(['Legacy bank', 'Still in the log', 'Wallet']);
+    expect(await db.raw('SELECT id, type FROM auth', DatabaseOperation.select)).toEqual([
+      { id: 'u', type: 1 },
+    ]);
+    expect(await db.raw('SELECT id, name FROM user_account', DatabaseOperation.select)).toEqual([
+      { id: 'p-new', name: 'Ana' },
+    ]);
+  });
+
   it('leaves the shared file unopened when the user already has a file', async () => {
     signIn('u');
     await (await DatabaseLocal.getInstance()).dispose();
