@@ -8,22 +8,32 @@ import type { RouteEntry } from '../../../../src/shared/presentation/ui/router/r
 /** A same-document browser history: back() fires popstate later, as browsers do. */
 class FakeHistoryHost implements HistoryHost {
   paths: string[] = ['/e2e/start'];
+  states: unknown[] = [null];
   index = 0;
   private listeners: (() => void)[] = [];
   readonly history = {
-    pushState: (_data: unknown, _unused: string, url?: string | URL | null) => {
+    /** The state of the current entry. */
+    state: null as unknown,
+    pushState: (data: unknown, _unused: string, url?: string | URL | null) => {
       this.paths = [...this.paths.slice(0, this.index + 1), String(url)];
-      this.index += 1;
+      this.states = [...this.states.slice(0, this.index + 1), data];
+      this.moveTo(this.index + 1);
     },
-    replaceState: (_data: unknown, _unused: string, url?: string | URL | null) => {
+    replaceState: (data: unknown, _unused: string, url?: string | URL | null) => {
       this.paths[this.index] = String(url);
+      this.states[this.index] = data;
+      this.moveTo(this.index);
     },
     back: () => {
       if (this.index === 0) return;
-      this.index -= 1;
+      this.moveTo(this.index - 1);
       queueMicrotask(() => this.firePopState());
     },
   };
+  private moveTo(index: number): void {
+    this.index = index;
+    this.history.state = this.states[index] ?? null;
+  }
   get address(): string {
     return this.paths[this.index] ?? '';
   }
@@ -165,6 +175,33 @@ describe('AppRouter', () => {
     await flush();
     // Nothing left to pop: no extra entry, so the next back leaves the app.
     expect(host.paths.slice(0, host.index + 1)).toEqual(['/home']);
+    router.detachHistory();
+  });
+
+  it("a restart over a pushed page drops the old frame's back entry, so one back press leaves the app", async () => {
+    const host = new FakeHistoryHost();
+    const before = AppRouter.routerConfig();
+    before.attachHistory(host);
+    before.go('home');
+    void before.push('restore-backup');
+    expect(host.paths).toEqual(['/home', '/restore-backup']);
+    before.detachHistory();
+
+    const after = AppRouter.routerConfig();
+    after.attachHistory(host);
+    await flush();
+    after.go('home');
+    expect(host.paths.slice(0, host.index + 1)).toEqual(['/home']);
+    after.detachHistory();
+  });
+
+  it('leaves alone a back entry of an earlier page load, where going back loads a page', async () => {
+    const host = new FakeHistoryHost();
+    host.history.replaceState({ fondix: 'back', pageLoad: -1 }, '', '/account-form');
+    const router = AppRouter.routerConfig();
+    router.attachHistory(host);
+    await flush();
+    expect([host.index, host.address]).toEqual([0, '/splash']);
     router.detachHistory();
   });
 

@@ -7,7 +7,16 @@ export interface MirroredRouter {
   popVisible(): boolean;
 }
 
-const historyState = { fondix: true };
+/** Tells this page load's entries from those of an earlier one, whose documents are gone. */
+const pageLoad = globalThis.performance?.timeOrigin ?? 0;
+const baseState = { fondix: 'base' };
+/** The one extra entry above the base that the back button consumes. */
+const backState = { fondix: 'back', pageLoad };
+
+function isOwnBackEntry(state: unknown): boolean {
+  const entry = state as Partial<typeof backState> | null;
+  return entry?.fondix === backState.fondix && entry.pageLoad === pageLoad;
+}
 
 /**
  * Keeps the browser history in step with the router: the address bar shows the top page's path, and
@@ -24,7 +33,10 @@ export class HistoryMirror {
   ) {}
 
   attach(): void {
-    this.host.history.replaceState(historyState, '', this.router.visiblePath);
+    // A restart finds the extra entry of the frame before it and drops it as its own. (After a reload
+    // going back is a page load, so an earlier load's entry is left alone.)
+    this.hasBackEntry = isOwnBackEntry(this.host.history.state);
+    this.host.history.replaceState(this.currentState(), '', this.router.visiblePath);
     this.host.addEventListener('popstate', this.onPopState);
     this.sync();
   }
@@ -38,15 +50,19 @@ export class HistoryMirror {
     if (this.awaitingOwnBack) return;
     const history = this.host.history;
     if (this.router.canPopVisible && !this.hasBackEntry) {
-      history.pushState(historyState, '', this.router.visiblePath);
+      history.pushState(backState, '', this.router.visiblePath);
       this.hasBackEntry = true;
     } else if (!this.router.canPopVisible && this.hasBackEntry) {
       // Drop the extra entry; the popstate it causes is ours, not the user's.
       this.awaitingOwnBack = true;
       history.back();
     } else {
-      history.replaceState(historyState, '', this.router.visiblePath);
+      history.replaceState(this.currentState(), '', this.router.visiblePath);
     }
+  }
+
+  private currentState(): object {
+    return this.hasBackEntry ? backState : baseState;
   }
 
   private readonly onPopState = (): void => {
