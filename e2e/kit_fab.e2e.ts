@@ -49,6 +49,27 @@ describe.each([
   });
 });
 
+describe('the expandable action button by keyboard', () => {
+  it('keeps the focus on the main button that stands in place of the pressed one', async () => {
+    const { context, page } = await openPage(phoneViewport, '/e2e/harness/kit/?view=fab');
+    contexts.push(context);
+    const focused = () =>
+      page.evaluate(
+        () =>
+          document.activeElement?.textContent?.trim() || document.activeElement?.getAttribute('aria-label'),
+      );
+    await page.getByRole('button', { name: 'Adicionar' }).focus();
+    await page.keyboard.press('Enter');
+    await expect.poll(focused).toBe('Fechar');
+    await page.keyboard.press('Tab');
+    expect(await focused()).toBe('Despesa');
+    await page.keyboard.press('Shift+Tab');
+    await page.keyboard.press('Enter');
+    await expect.poll(focused).toBe('Adicionar');
+    expect(await actionsReachable(page)).toBe(false);
+  });
+});
+
 describe('the expandable action button mid-way', () => {
   it('a quick second toggle turns the animation back from where it is', async () => {
     const { context, page } = await openPage(wideViewport, '/e2e/harness/kit/?view=fab');

@@ -1,6 +1,6 @@
 import Close from '@mui/icons-material/Close';
 import { Box, Fab } from '@mui/material';
-import { type ReactElement, type ReactNode, useId, useState } from 'react';
+import { type ReactElement, type ReactNode, useEffect, useId, useRef, useState } from 'react';
 import { chooseText } from '../../app_locale.ts';
 import type { ExpandableFabChildProps } from './expandable_fab_child.tsx';
 
@@ -31,7 +31,20 @@ function childOffset(index: number): number {
 export function ExpandableFab({ children, icon, initialOpen = false, label }: ExpandableFabProps) {
   const [open, setOpen] = useState(initialOpen);
   const actionsId = useId();
-  const toggle = () => setOpen((current) => !current);
+  const openButton = useRef<HTMLButtonElement>(null);
+  const closeButton = useRef<HTMLButtonElement>(null);
+  const focusOtherButton = useRef(false);
+  const toggle = () => {
+    // The pressed button turns inert, which drops the focus to the page: the other one takes it.
+    focusOtherButton.current =
+      document.activeElement === openButton.current || document.activeElement === closeButton.current;
+    setOpen((current) => !current);
+  };
+  useEffect(() => {
+    if (!focusOtherButton.current) return;
+    focusOtherButton.current = false;
+    (open ? closeButton : openButton).current?.focus();
+  }, [open]);
   const curve = open ? forwardCurve : reverseCurve;
   // Size on the first half of the time, fade from a quarter to the end.
   const sizeAndFade = (visible: boolean) => ({
@@ -53,6 +66,7 @@ export function ExpandableFab({ children, icon, initialOpen = false, label }: Ex
       }}
     >
       <Fab
+        ref={closeButton}
         color="primary"
         onClick={toggle}
         aria-label={chooseText('Fechar', 'Close')}
@@ -83,6 +97,7 @@ export function ExpandableFab({ children, icon, initialOpen = false, label }: Ex
         ))}
       </Box>
       <Fab
+        ref={openButton}
         color="primary"
         onClick={toggle}
         aria-label={label ?? chooseText('Adicionar', 'Add')}
