@@ -1,13 +1,14 @@
 import Add from '@mui/icons-material/Add';
-import MenuIcon from '@mui/icons-material/Menu';
-import { Box, CircularProgress, Divider, Fab, IconButton, List, Tooltip, Typography } from '@mui/material';
+import { Box, Divider, Fab, List, Tooltip, Typography } from '@mui/material';
 import { Fragment, useEffect, useState } from 'react';
 import { DI } from '../../../../di/service_container.ts';
 import { AccountsListViewModel } from '../../../../di/service_keys.ts';
 import { useListenable } from '../../../../shared/presentation/hooks/use_listenable.ts';
 import { chooseText } from '../../../../shared/presentation/ui/app_locale.ts';
 import { AppBarCustom } from '../../../../shared/presentation/ui/components/app_bar_custom.tsx';
+import { CenteredProgress } from '../../../../shared/presentation/ui/components/centered_progress.tsx';
 import { MessageErrorWidget } from '../../../../shared/presentation/ui/components/message_error_widget.tsx';
+import { MenuButton } from '../../../../shared/presentation/ui/components/navigation/menu_button.tsx';
 import { NavDrawer } from '../../../../shared/presentation/ui/components/navigation/nav_drawer.tsx';
 import { NoContentWidget } from '../../../../shared/presentation/ui/components/no_content_widget.tsx';
 import { useNavigation } from '../../../../shared/presentation/ui/router/navigation_scope.tsx';
@@ -25,13 +26,7 @@ function AccountsBody({
   goAccount: (account: AccountEntity) => void;
 }) {
   const findAll = useListenable(viewModel.findAll);
-  if (findAll.running) {
-    return (
-      <Box sx={{ display: 'flex', justifyContent: 'center', alignItems: 'center', height: '100%' }}>
-        <CircularProgress aria-label={chooseText('Carregando', 'Loading')} />
-      </Box>
-    );
-  }
+  if (findAll.running) return <CenteredProgress />;
   if (findAll.error) return <MessageErrorWidget message={findAll.error.toString()} />;
   const accounts = findAll.result ?? [];
   if (accounts.length === 0) {
@@ -79,19 +74,7 @@ export function AccountsListPage() {
       <AppBarCustom
         title={chooseText('Contas', 'Accounts')}
         centerTitle
-        leading={
-          <Tooltip title="Menu">
-            <IconButton
-              edge="start"
-              color="inherit"
-              aria-label="Menu"
-              onClick={() => setDrawerOpen(true)}
-              sx={{ minWidth: 44, minHeight: 44 }}
-            >
-              <MenuIcon />
-            </IconButton>
-          </Tooltip>
-        }
+        leading={<MenuButton onOpen={() => setDrawerOpen(true)} />}
       />
       <Box
         component="main"

@@ -1,10 +1,7 @@
 import Add from '@mui/icons-material/Add';
-import MenuIcon from '@mui/icons-material/Menu';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
 import Fab from '@mui/material/Fab';
-import IconButton from '@mui/material/IconButton';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import Toolbar from '@mui/material/Toolbar';
@@ -15,7 +12,9 @@ import { DI } from '../../../../di/service_container.ts';
 import { CategoriesViewModel } from '../../../../di/service_keys.ts';
 import { useListenable } from '../../../../shared/presentation/hooks/use_listenable.ts';
 import { chooseText } from '../../../../shared/presentation/ui/app_locale.ts';
+import { CenteredProgress } from '../../../../shared/presentation/ui/components/centered_progress.tsx';
 import { MessageErrorWidget } from '../../../../shared/presentation/ui/components/message_error_widget.tsx';
+import { MenuButton } from '../../../../shared/presentation/ui/components/navigation/menu_button.tsx';
 import { NavDrawer } from '../../../../shared/presentation/ui/components/navigation/nav_drawer.tsx';
 import { NoContentWidget } from '../../../../shared/presentation/ui/components/no_content_widget.tsx';
 import { useNavigation } from '../../../../shared/presentation/ui/router/navigation_scope.tsx';
@@ -48,16 +47,7 @@ export function CategoriesListPage() {
     <Box sx={{ position: 'relative', display: 'flex', flexDirection: 'column', height: '100%' }}>
       <AppBar position="static">
         <Toolbar sx={{ gap: 1 }}>
-          <Tooltip title="Menu">
-            <IconButton
-              edge="start"
-              aria-label="Menu"
-              onClick={() => setDrawerOpen(true)}
-              sx={{ minWidth: 44, minHeight: 44 }}
-            >
-              <MenuIcon />
-            </IconButton>
-          </Tooltip>
+          <MenuButton onOpen={() => setDrawerOpen(true)} />
           <Typography variant="h6" component="h1" sx={{ flex: 1, textAlign: 'center', mr: 6 }}>
             {chooseText('Categorias', 'Categories')}
           </Typography>
@@ -101,13 +91,7 @@ interface CategoriesBodyProps {
 }
 
 function CategoriesBody({ running, error, categories, tab, onTap }: CategoriesBodyProps) {
-  if (running) {
-    return (
-      <Box sx={{ display: 'flex', justifyContent: 'center', alignItems: 'center', height: '100%' }}>
-        <CircularProgress aria-label={chooseText('Carregando', 'Loading')} />
-      </Box>
-    );
-  }
+  if (running) return <CenteredProgress />;
   if (error !== null) return <MessageErrorWidget message={error} />;
   if (categories.length === 0) {
     return (
