@@ -69,6 +69,22 @@ describe('start-up in the browser', () => {
     expect(errors).toEqual([]);
   });
 
+  it('a restart from a page above home leaves no stale entry for the back button', async () => {
+    const { page, errors } = await openApp(phoneViewport, 'pt-BR', '/e2e/harness/start_up/');
+    await tabBar(page).waitFor();
+    await page.locator(':visible > header').getByRole('button', { name: 'Menu' }).click();
+    await page.getByRole('button', { name: 'Contas' }).click();
+    await expect.poll(() => new URL(page.url()).pathname).toBe('/home/accounts-list');
+
+    await page.evaluate(() => window.startUpHarness.reset());
+    await tabBar(page).waitFor();
+    await expect.poll(() => new URL(page.url()).pathname).toBe('/home');
+    // The app stands on its first entry again: a back press leaves it rather than landing on the old one.
+    await page.goBack();
+    expect(page.url()).not.toContain('/home');
+    expect(errors).toEqual([]);
+  });
+
   it('in a second tab says the data is open elsewhere and offers a retry, which works once it is closed', async () => {
     const { page: first } = await openApp(phoneViewport, 'pt-BR');
     await tabBar(first).waitFor();
