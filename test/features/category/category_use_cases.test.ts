@@ -8,9 +8,11 @@ import { CategoryFactory } from '../../../src/features/category/helpers/factorie
 import { CategoryLocalDataSource } from '../../../src/features/category/infra/data_sources/category_local_data_source.ts';
 import { creditCardCategoryId } from '../../../src/features/category/infra/data_sources/default_categories.ts';
 import { CategoryRepository } from '../../../src/features/category/infra/repositories/category_repository.ts';
+import { CategoriesViewModel } from '../../../src/features/category/presentation/view_models/categories_view_model.ts';
 import { Clock } from '../../../src/shared/classes/clock.ts';
 import { ValidationException } from '../../../src/shared/exceptions/exceptions.ts';
 import type { DatabaseLocal } from '../../../src/shared/infra/data_sources/database_local/database_local.ts';
+import { DatabaseOperation } from '../../../src/shared/infra/data_sources/database_local/database_operation.ts';
 import { AppLocale } from '../../../src/shared/presentation/ui/app_locale.ts';
 import { appDatabaseInTempFolder } from '../../shared/infra/data_sources/app_database.ts';
 import { CountingAdAccess } from '../counting_ad_access.ts';
@@ -59,6 +61,23 @@ describe('the default categories', () => {
     expect(card).toMatchObject({ description: 'Cartão de crédito', color: 'FF46A66C', icon: 61328 });
     expect(card?.deletedAt).toEqual(createdAt);
     expect(await categoryCases().find.findById('no-such-id')).toBeNull();
+  });
+});
+
+describe('a stored type this version does not know', () => {
+  it('fails the read with a message the categories page can show', async () => {
+    await db.raw(
+      "INSERT INTO categories (id, created_at, description, type, color, icon) VALUES ('odd', ?, 'Odd', 3, 'FF000000', 61703)",
+      DatabaseOperation.select,
+      ['2025-05-02T10:00:00.000'],
+    );
+    try {
+      const viewModel = new CategoriesViewModel(categoryCases().find);
+      await viewModel.findAll.execute();
+      expect(viewModel.findAll.error?.toString()).toBe('Tipo de categoria desconhecido: 3.');
+    } finally {
+      await db.raw("DELETE FROM categories WHERE id = 'odd'", DatabaseOperation.select);
+    }
   });
 });
 

@@ -1,16 +1,17 @@
 import { v1 as uuidV1 } from 'uuid';
 import { Clock } from '../../../../shared/classes/clock.ts';
-import { requireMemberByValue } from '../../../../shared/domain/enums/stored_value.ts';
 import type {
   DatabaseRow,
   SqlValue,
 } from '../../../../shared/infra/data_sources/database_local/database_row.ts';
 import type { IDatabaseLocalBatch } from '../../../../shared/infra/data_sources/database_local/i_database_local_batch.ts';
+import { LocalDataSourceException } from '../../../../shared/infra/data_sources/exceptions/local_data_source_exception.ts';
 import { LocalDataSource } from '../../../../shared/infra/data_sources/local_data_source.ts';
 import { LocalDataSourceUtils } from '../../../../shared/infra/data_sources/local_data_source_utils.ts';
 import { RowReader } from '../../../../shared/infra/data_sources/row_reader.ts';
 import { DateText } from '../../../../shared/infra/models/date_text.ts';
-import { CategoryTypeEnum } from '../../domain/enums/category_type_enum.ts';
+import { chooseText } from '../../../../shared/presentation/ui/app_locale.ts';
+import { CategoryTypeEnum, categoryTypeByValue } from '../../domain/enums/category_type_enum.ts';
 import { CategoryModel } from '../models/category_model.ts';
 import {
   type DefaultCategory,
@@ -32,7 +33,7 @@ export class CategoryLocalDataSource
     return new CategoryModel({
       ...LocalDataSourceUtils.baseFromMap(row),
       description: reader.text('description'),
-      type: requireMemberByValue(CategoryTypeEnum, reader.int('type'), 'CategoryTypeEnum'),
+      type: storedType(reader.int('type')),
       color: reader.text('color'),
       icon: reader.int('icon'),
     });
@@ -76,6 +77,20 @@ export class CategoryLocalDataSource
       ],
     );
   }
+}
+
+/**
+ * A type this version does not know (a damaged or newer file) fails the read with a message the
+ * screens show, instead of an error that leaves the categories page loading for ever.
+ */
+function storedType(value: number): CategoryTypeEnum {
+  const type = categoryTypeByValue(value);
+  if (type === null) {
+    throw new LocalDataSourceException(
+      chooseText(`Tipo de categoria desconhecido: ${value}.`, `Unknown category type: ${value}.`),
+    );
+  }
+  return type;
 }
 
 /** One INSERT of several rows, every value bound. */
