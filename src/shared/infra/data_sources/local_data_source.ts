@@ -1,11 +1,14 @@
 import { Clock } from '../../classes/clock.ts';
+import { DebugLog } from '../../classes/debug_log.ts';
+import { isException } from '../../exceptions/exceptions.ts';
+import { chooseText } from '../../presentation/ui/app_locale.ts';
 import type { Model } from '../models/model.ts';
 import { DatabaseLocalException } from './database_local/database_local_exception.ts';
 import type { DatabaseRow, SqlValue } from './database_local/database_row.ts';
 import type { IDatabaseLocal } from './database_local/i_database_local.ts';
 import type { IDatabaseLocalBatch } from './database_local/i_database_local_batch.ts';
 import type { IDatabaseLocalTransaction } from './database_local/i_database_local_transaction.ts';
-import type { LocalDataSourceException } from './exceptions/local_data_source_exception.ts';
+import { LocalDataSourceException } from './exceptions/local_data_source_exception.ts';
 import type { FindOptions, ILocalDataSource, SelectOptions, WriteOptions } from './i_local_data_source.ts';
 import { LocalDataSourceUtils } from './local_data_source_utils.ts';
 
@@ -33,7 +36,7 @@ export abstract class LocalDataSource<M extends Model> implements ILocalDataSour
     const rows = await this.mapFailure(() =>
       (txn ?? this.databaseLocal).query(this.tableName, where, args, { orderBy: this.orderByDefault, limit }),
     );
-    return rows.map((row) => this.fromMap(row));
+    return this.modelsFrom(rows);
   }
 
   findAll(options: FindOptions = {}): Promise<M[]> {
@@ -97,6 +100,27 @@ export abstract class LocalDataSource<M extends Model> implements ILocalDataSour
     return this.mapFailure(() =>
       txn ? action(txn) : this.databaseLocal.transactionInstance().openTransaction(action),
     );
+  }
+
+  /**
+   * A stored row this version cannot read (a damaged file, a value of another type) fails the read
+   * with a message for the user, instead of a programming error that a screen would not show.
+   */
+  protected modelsFrom(rows: readonly DatabaseRow[]): M[] {
+    return rows.map((row) => {
+      try {
+        return this.fromMap(row);
+      } catch (error) {
+        if (isException(error)) throw error;
+        DebugLog.write(`Fondix: registro ilegível em ${this.tableName}: ${String(error)}`);
+        throw new LocalDataSourceException(
+          chooseText(
+            `Não foi possível ler um registro de ${this.tableName}.`,
+            `A record of ${this.tableName} could not be read.`,
+          ),
+        );
+      }
+    });
   }
 
   /** Database failures reach callers as user-facing messages; anything else passes unchanged. */

@@ -79,6 +79,16 @@ describe('reads', () => {
     expect(spaced?.date).toEqual(new Date(2024, 4, 1, 9, 30));
     expect(spaced?.createdAt).toBeNull();
   });
+
+  it('fail with a message for the user on a stored row this version cannot read', async () => {
+    await db.raw(
+      "INSERT INTO statements (id, created_at, amount, date, id_account) VALUES ('x', 'never', 'abc', '2024-05-01', 'acc')",
+      DatabaseOperation.select,
+    );
+    const read = new StatementLocalDataSource(db).findAll();
+    await expect(read).rejects.toBeInstanceOf(LocalDataSourceException);
+    await expect(read).rejects.toThrow('Não foi possível ler um registro de statements.');
+  });
 });
 
 describe('upsert', () => {

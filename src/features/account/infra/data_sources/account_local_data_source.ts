@@ -60,7 +60,7 @@ export class AccountLocalDataSource extends LocalDataSource<AccountModel> implem
     const rows = await this.mapFailure(() =>
       (txn ?? this.databaseLocal).raw(sql, DatabaseOperation.select, args),
     );
-    return rows.map((row) => this.fromMap(row));
+    return this.modelsFrom(rows);
   }
 
   fromMap(row: DatabaseRow): AccountModel {
