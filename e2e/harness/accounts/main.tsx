@@ -31,7 +31,9 @@ function PickerCallerPage() {
     const live = allAccounts.current.filter((account) => account.deletedAt === null);
     const picked = await AccountsListBottomSheet.show(current, live, navigation, (account) => {
       allAccounts.current.push(account);
-      setCreated((names) => [...names, account.description]);
+      // A record handed back without its creation time was never read back from the database.
+      const mark = account.createdAt ? '' : ' (não lido do banco)';
+      setCreated((names) => [...names, account.description + mark]);
     });
     setAnswer(picked ? picked.description : 'nada');
     if (picked) setChosen(picked);

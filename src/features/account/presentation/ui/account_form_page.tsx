@@ -164,7 +164,9 @@ export function AccountFormPage({ extra }: PageProps) {
       await showErrorDialog(String(error));
       return;
     }
-    closeWith(new FormResultNavigation({ operation: FormResultOperationEnum.save, data: viewModel.account }));
+    // The stored record: it carries its creation time and balance, so a caller can save it again.
+    const data = viewModel.save.result ?? viewModel.account;
+    closeWith(new FormResultNavigation({ operation: FormResultOperationEnum.save, data }));
   };
 
   const onDelete = async () => {
