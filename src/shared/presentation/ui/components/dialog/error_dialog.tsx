@@ -1,5 +1,6 @@
 import { Button, Dialog, DialogActions, DialogContent, DialogContentText, DialogTitle } from '@mui/material';
 import { useId } from 'react';
+import { DebugLog } from '../../../../classes/debug_log.ts';
 import { chooseText } from '../../app_locale.ts';
 import { cleanErrorText } from '../error_text.ts';
 import { type DialogController, dialogController } from './dialog_controller.ts';
@@ -33,6 +34,8 @@ export function showErrorDialog(
   message: string,
   controller: DialogController = dialogController,
 ): Promise<void> {
+  // Where the failure surfaced, for whoever reads the debug console; the user sees only the text.
+  DebugLog.write('Fondix: ErrorDialog', new Error('ErrorDialog').stack);
   return controller.open<void>((close) => <ErrorDialog message={message} onClose={() => close()} />, {
     dismissed: undefined,
   }).closed;

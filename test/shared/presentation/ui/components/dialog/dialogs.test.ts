@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { DebugLog } from '../../../../../../src/shared/classes/debug_log.ts';
 import { ValidationException } from '../../../../../../src/shared/exceptions/exceptions.ts';
 import { AppLocale } from '../../../../../../src/shared/presentation/ui/app_locale.ts';
 import { showConfirmDialog } from '../../../../../../src/shared/presentation/ui/components/dialog/confirm_dialog.tsx';
@@ -70,12 +71,17 @@ describe('dialogs', () => {
     await expect(picked).resolves.toBeNull();
   });
 
-  it('the error dialog resolves once it is closed', async () => {
+  it('the error dialog logs where it was called from and resolves once it is closed', async () => {
     const controller = new DialogController();
+    const logged: (string | undefined)[] = [];
+    DebugLog.setSink((line, stack) => logged.push(line, stack));
     let closed = false;
     const shown = showErrorDialog('Exception: x', controller).then(() => {
       closed = true;
     });
+    DebugLog.setSink();
+    expect(logged[0]).toBe('Fondix: ErrorDialog');
+    expect(logged[1]).toMatch(/showErrorDialog/);
     await Promise.resolve();
     expect(closed).toBe(false);
     topDialogProps<{ onClose(): void }>(controller).onClose();
