@@ -1,6 +1,7 @@
 import type { DatabaseRow } from '../../../../shared/infra/data_sources/database_local/database_row.ts';
 import { DateText } from '../../../../shared/infra/models/date_text.ts';
 import { Model, type ModelArgs } from '../../../../shared/infra/models/model.ts';
+import { type BillTotals, billTotals } from '../../domain/entities/bill_totals.ts';
 import type { CreditCardTransactionModel } from './credit_card_transaction_model.ts';
 
 export interface CreditCardBillModelArgs extends ModelArgs {
@@ -23,6 +24,22 @@ export class CreditCardBillModel extends Model {
     this.billDueDate = args.billDueDate;
     this.idCreditCard = args.idCreditCard;
     this.transactions = args.transactions ?? [];
+  }
+
+  get totalSpent(): number {
+    return this.totals().totalSpent;
+  }
+
+  get totalPaid(): number {
+    return this.totals().totalPaid;
+  }
+
+  get billAmount(): number {
+    return this.totals().billAmount;
+  }
+
+  private totals(): BillTotals {
+    return billTotals(this.transactions.map((transaction) => transaction.amount));
   }
 
   toMap(): DatabaseRow {
