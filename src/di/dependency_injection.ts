@@ -13,7 +13,11 @@ import { Ad } from '../features/ad/domain/use_cases/ad.ts';
 import { AdAccess } from '../features/ad/domain/use_cases/ad_access.ts';
 import { AdAccessRepository } from '../features/ad/infra/repositories/ad_access_repository.ts';
 import { AdRepository } from '../features/ad/infra/repositories/ad_repository.ts';
+import { IAuthRepository } from '../features/auth/domain/repositories/i_auth_repository.ts';
+import { AuthFind } from '../features/auth/domain/use_cases/auth_find.ts';
+import { IAuthFind } from '../features/auth/domain/use_cases/i_auth_find.ts';
 import { AuthLocalDataSource } from '../features/auth/infra/data_sources/auth_local_data_source.ts';
+import { AuthRepository } from '../features/auth/infra/repositories/auth_repository.ts';
 import { CardCashAdvanceLocalDataSource } from '../features/card_cash_advance/infra/data_sources/card_cash_advance_local_data_source.ts';
 import { ICategoryRepository } from '../features/category/domain/repositories/i_category_repository.ts';
 import { CategoryDelete } from '../features/category/domain/use_cases/category_delete.ts';
@@ -44,6 +48,8 @@ import { StatementRepository } from '../features/statement/infra/repositories/st
 import { ExpenseLocalDataSource } from '../features/transactions/infra/data_sources/expense_local_data_source.ts';
 import { IncomeLocalDataSource } from '../features/transactions/infra/data_sources/income_local_data_source.ts';
 import { TransferLocalDataSource } from '../features/transactions/infra/data_sources/transfer_local_data_source.ts';
+import { IUserAccountCloudDataSource } from '../features/user_account/infra/data_sources/i_user_account_cloud_data_source.ts';
+import { UserAccountCloudDataSource } from '../features/user_account/infra/data_sources/user_account_cloud_data_source.ts';
 import { UserAccountLocalDataSource } from '../features/user_account/infra/data_sources/user_account_local_data_source.ts';
 import type { Platform } from '../platform/platform.ts';
 import { ConnectivityNetwork } from '../shared/classes/connectivity_network.ts';
@@ -102,12 +108,14 @@ import {
   KeyValueStore,
   LocaleNotifier,
   ThemeModeNotifier,
+  UserDocuments,
 } from './service_keys.ts';
 
 /** What set-up opens before it registers anything; the factories hand these over directly. */
 interface OpenedServices {
   platform: Platform;
   cloudAuth: CloudAuth;
+  userDocuments: UserDocuments;
   databaseLocal: DatabaseLocal;
   preferences: KeyValueStore;
 }
@@ -134,11 +142,12 @@ export class DependencyInjection {
     ConnectivityNetwork.setProbe(platform.internetProbe);
     const cloudAuth = await platform.openCloudAuth();
     DatabaseLocal.configure(cloudDatabaseEnvironment(platform.sqlite, cloudAuth));
-    const [databaseLocal, preferences] = await Promise.all([
+    const [databaseLocal, preferences, userDocuments] = await Promise.all([
       DatabaseLocal.getInstance(),
       platform.openPreferences(),
+      platform.openUserDocuments(cloudAuth),
     ]);
-    const opened = { platform, cloudAuth, databaseLocal, preferences };
+    const opened = { platform, cloudAuth, userDocuments, databaseLocal, preferences };
     registerDriversAndStores(opened);
     registerDataSources(opened);
     registerRepositories(opened);
@@ -154,7 +163,13 @@ export class DependencyInjection {
   }
 }
 
-function registerDriversAndStores({ platform, cloudAuth, databaseLocal, preferences }: OpenedServices): void {
+function registerDriversAndStores({
+  platform,
+  cloudAuth,
+  userDocuments,
+  databaseLocal,
+  preferences,
+}: OpenedServices): void {
   DI.registerSingleton(EventNotifier, new EventNotifierClass());
   DI.registerFactory(
     IFilePickerDriver,
@@ -163,6 +178,7 @@ function registerDriversAndStores({ platform, cloudAuth, databaseLocal, preferen
   DI.registerFactory(IShareDriver, () => new ShareDriver(platform.shareSheet));
   DI.registerFactory(ICryptAES, () => new CryptAES(platform.settings.cipherKey));
   DI.registerSingleton(CloudAuth, cloudAuth);
+  DI.registerSingleton(UserDocuments, userDocuments);
   DI.registerFactory(IAuthDriver, () => new AuthDriver(DI.get(CloudAuth), DI.get(ICryptAES)));
   DI.registerSingleton(IDatabaseLocal, databaseLocal, { dispose: (database) => database.dispose() });
   DI.registerSingleton(KeyValueStore, preferences);
@@ -200,6 +216,10 @@ function registerDataSources({ databaseLocal }: OpenedServices): void {
   DI.registerFactory(IAuthLocalDataSource, () => new AuthLocalDataSource(databaseLocal));
   DI.registerFactory(IFirstStepsLocalDataSource, () => new FirstStepsLocalDataSource(databaseLocal));
   DI.registerFactory(IUserAccountLocalDataSource, () => new UserAccountLocalDataSource(databaseLocal));
+  DI.registerFactory(
+    IUserAccountCloudDataSource,
+    () => new UserAccountCloudDataSource(DI.get(UserDocuments), DI.get(CloudAuth)),
+  );
 }
 
 function registerRepositories({ databaseLocal }: OpenedServices): void {
@@ -217,6 +237,18 @@ function registerRepositories({ databaseLocal }: OpenedServices): void {
     () => new AccountRepository(DI.get(IAccountLocalDataSource), DI.get(EventNotifier)),
   );
   DI.registerFactory(ICategoryRepository, () => new CategoryRepository(DI.get(ICategoryLocalDataSource)));
+  DI.registerFactory(
+    IAuthRepository,
+    () =>
+      new AuthRepository(
+        DI.get(IAuthLocalDataSource),
+        DI.get(IUserAccountLocalDataSource),
+        DI.get(IUserAccountCloudDataSource),
+        DI.get(IAuthDriver),
+        databaseLocal,
+        DI.get(ICryptAES),
+      ),
+  );
 }
 
 function registerUseCases(): void {
@@ -232,6 +264,7 @@ function registerUseCases(): void {
     () => new CategoryDelete(DI.get(ICategoryRepository), DI.get(IAdAccess)),
   );
   DI.registerFactory(IAccountFind, () => new AccountFind(DI.get(IAccountRepository)));
+  DI.registerFactory(IAuthFind, () => new AuthFind(DI.get(IAuthRepository)));
   DI.registerFactory(
     IAccountSave,
     () =>

@@ -5,7 +5,7 @@ import type { IAdAccessRepository as IAdAccessRepositoryContract } from '../feat
 import type { IAdRepository as IAdRepositoryContract } from '../features/ad/domain/repositories/i_ad_repository.ts';
 import type { IAd as IAdContract } from '../features/ad/domain/use_cases/i_ad.ts';
 import type { IAdAccess as IAdAccessContract } from '../features/ad/domain/use_cases/i_ad_access.ts';
-import type { AuthLocalDataSource } from '../features/auth/infra/data_sources/auth_local_data_source.ts';
+import type { IAuthLocalDataSource as IAuthLocalDataSourceContract } from '../features/auth/infra/data_sources/i_auth_local_data_source.ts';
 import type { CardCashAdvanceLocalDataSource } from '../features/card_cash_advance/infra/data_sources/card_cash_advance_local_data_source.ts';
 import type { CategoryLocalDataSource } from '../features/category/infra/data_sources/category_local_data_source.ts';
 import type { CategoriesViewModel as CategoriesViewModelClass } from '../features/category/presentation/view_models/categories_view_model.ts';
@@ -24,9 +24,10 @@ import type { StatementLocalDataSource } from '../features/statement/infra/data_
 import type { ExpenseLocalDataSource } from '../features/transactions/infra/data_sources/expense_local_data_source.ts';
 import type { IncomeLocalDataSource } from '../features/transactions/infra/data_sources/income_local_data_source.ts';
 import type { TransferLocalDataSource } from '../features/transactions/infra/data_sources/transfer_local_data_source.ts';
-import type { UserAccountLocalDataSource } from '../features/user_account/infra/data_sources/user_account_local_data_source.ts';
+import type { IUserAccountLocalDataSource as IUserAccountLocalDataSourceContract } from '../features/user_account/infra/data_sources/i_user_account_local_data_source.ts';
 import type { CloudAuth as CloudAuthContract } from '../platform/cloud_auth.ts';
 import type { KeyValueStore as KeyValueStoreContract } from '../platform/key_value_store.ts';
+import type { UserDocuments as UserDocumentsContract } from '../platform/user_documents.ts';
 import type { IDeleteAppData as IDeleteAppDataContract } from '../shared/domain/domain/i_delete_app_data.ts';
 import type { IDeleteAppDataRepository as IDeleteAppDataRepositoryContract } from '../shared/domain/repositories/i_delete_app_data_repository.ts';
 import type { ILocalDBTransactionRepository as ILocalDBTransactionRepositoryContract } from '../shared/domain/repositories/i_local_db_transaction_repository.ts';
@@ -56,6 +57,9 @@ export type ICryptAES = ICryptAESContract;
 /** The cloud SDK's Authentication entry point together with its Google account chooser. */
 export const CloudAuth = new ServiceKey<CloudAuthContract>('CloudAuth');
 export type CloudAuth = CloudAuthContract;
+/** The user documents (Cloud Firestore, or the device's stand-in for it). */
+export const UserDocuments = new ServiceKey<UserDocumentsContract>('UserDocuments');
+export type UserDocuments = UserDocumentsContract;
 export const IAuthDriver = new ServiceKey<IAuthDriverContract>('IAuthDriver');
 export type IAuthDriver = IAuthDriverContract;
 
@@ -104,16 +108,16 @@ export const ICreditCardLocalDataSource = new ServiceKey<CreditCardLocalDataSour
   'ICreditCardLocalDataSource',
 );
 export type ICreditCardLocalDataSource = CreditCardLocalDataSource;
-export const IAuthLocalDataSource = new ServiceKey<AuthLocalDataSource>('IAuthLocalDataSource');
-export type IAuthLocalDataSource = AuthLocalDataSource;
+export const IAuthLocalDataSource = new ServiceKey<IAuthLocalDataSourceContract>('IAuthLocalDataSource');
+export type IAuthLocalDataSource = IAuthLocalDataSourceContract;
 export const IFirstStepsLocalDataSource = new ServiceKey<FirstStepsLocalDataSource>(
   'IFirstStepsLocalDataSource',
 );
 export type IFirstStepsLocalDataSource = FirstStepsLocalDataSource;
-export const IUserAccountLocalDataSource = new ServiceKey<UserAccountLocalDataSource>(
+export const IUserAccountLocalDataSource = new ServiceKey<IUserAccountLocalDataSourceContract>(
   'IUserAccountLocalDataSource',
 );
-export type IUserAccountLocalDataSource = UserAccountLocalDataSource;
+export type IUserAccountLocalDataSource = IUserAccountLocalDataSourceContract;
 
 export const IDeleteAppDataRepository = new ServiceKey<IDeleteAppDataRepositoryContract>(
   'IDeleteAppDataRepository',

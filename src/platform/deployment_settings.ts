@@ -5,6 +5,8 @@ export interface CloudSettings {
   options: FirebaseOptions;
   /** The Authentication emulator's address, or null to talk to the real service. */
   authEmulatorUrl: string | null;
+  /** Where the user documents live: Cloud Firestore of the project, or the device's stand-in for it. */
+  userDocuments: 'firestore' | 'local';
 }
 
 export interface DeploymentSettings {
@@ -45,6 +47,7 @@ function readCloudSettings(env: DeploymentEnvironment): CloudSettings {
     return {
       options: { apiKey: 'emulator-api-key', projectId },
       authEmulatorUrl: emulatorUrl ?? defaultAuthEmulatorUrl,
+      userDocuments: 'local',
     };
   }
   const options: FirebaseOptions = { apiKey };
@@ -52,7 +55,7 @@ function readCloudSettings(env: DeploymentEnvironment): CloudSettings {
     const value = text(env, name);
     if (value) options[field] = value;
   }
-  return { options, authEmulatorUrl: emulatorUrl ?? null };
+  return { options, authEmulatorUrl: emulatorUrl ?? null, userDocuments: 'firestore' };
 }
 
 const cloudOptionNames: [keyof FirebaseOptions, string][] = [

@@ -6,6 +6,7 @@ import type { KeyValueStore } from './key_value_store.ts';
 import type { MethodChannel } from './method_channel.ts';
 import type { ShareSheet } from './share_sheet.ts';
 import type { SqlitePlatform } from './sqlite_engine.ts';
+import type { UserDocuments } from './user_documents.ts';
 
 /** Everything the app takes from its environment; the browser and Node each build one. */
 export interface Platform {
@@ -14,6 +15,8 @@ export interface Platform {
   readonly sqlite: SqlitePlatform;
   /** Initialises the cloud sign-in SDK; resolves once its first auth state is known. */
   openCloudAuth(): Promise<CloudAuth>;
+  /** The user documents, on the cloud sign-in's project when the settings name one. */
+  openUserDocuments(cloud: CloudAuth): Promise<UserDocuments>;
   /** The preference store, its values read into memory. */
   openPreferences(): Promise<KeyValueStore>;
   readonly shareSheet: ShareSheet;

@@ -6,6 +6,7 @@ describe('readDeploymentSettings', () => {
     const settings = readDeploymentSettings({});
     expect(settings.cloud.options.projectId).toBe('demo-fondix');
     expect(settings.cloud.authEmulatorUrl).toBe('http://127.0.0.1:9099');
+    expect(settings.cloud.userDocuments).toBe('local');
     expect(settings.internetProbeUrl).toBe('http://127.0.0.1:9099');
   });
 
@@ -28,6 +29,7 @@ describe('readDeploymentSettings', () => {
     expect(settings.cloud).toEqual({
       options: { apiKey: 'key', projectId: 'fondix-prod', appId: '1:2:web:3' },
       authEmulatorUrl: null,
+      userDocuments: 'firestore',
     });
     expect(settings.internetProbeUrl).toBe('https://probe.example/');
     expect(settings.cipherKey).toBe('abcdefghijklmnop');

@@ -7,6 +7,7 @@ import { BrowserInternetProbe } from './browser_internet_probe.ts';
 import { BrowserShareSheet } from './browser_share_sheet.ts';
 import { createBrowserSqlitePlatform } from './browser_sqlite_platform.ts';
 import { LocalStorageKeyValueStore } from './local_storage_key_value_store.ts';
+import { LocalStorageUserDocuments } from './local_storage_user_documents.ts';
 
 /**
  * The app's environment in the browser: SQLite in a worker on the private storage pool, the
@@ -18,6 +19,11 @@ export function createBrowserPlatform(settings: DeploymentSettings): Platform {
     settings,
     sqlite,
     openCloudAuth: () => BrowserCloudAuth.open(settings.cloud),
+    // Firestore is loaded only by a deployment that has a cloud project.
+    openUserDocuments: async (cloud) =>
+      settings.cloud.userDocuments === 'firestore'
+        ? (await import('../firestore_user_documents.ts')).FirestoreUserDocuments.on(cloud.auth.app)
+        : new LocalStorageUserDocuments(localStorage),
     openPreferences: async () => new LocalStorageKeyValueStore(localStorage),
     shareSheet: new BrowserShareSheet(sqlite.files),
     backupPicker: new BackupPickerHost(sqlite.files, localStorage, chooseFileInBrowser),

@@ -6,6 +6,7 @@ import type { KeyValueStore } from '../key_value_store.ts';
 import type { Platform } from '../platform.ts';
 import type { SqlitePlatform } from '../sqlite_engine.ts';
 import { MemoryKeyValueStore } from './memory_key_value_store.ts';
+import { MemoryUserDocuments } from './memory_user_documents.ts';
 import { NodeBackupPicker } from './node_backup_picker.ts';
 import { NodeCloudAuth, type NodeCloudAuthOptions } from './node_cloud_auth.ts';
 import { NodeInternetProbe } from './node_internet_probe.ts';
@@ -20,6 +21,8 @@ export interface NodePlatformOptions {
   cloud?: NodeCloudAuthOptions;
   /** Kept across restarts of the same platform; a fresh in-memory store when absent. */
   preferences?: KeyValueStore;
+  /** Kept across restarts of the same platform, like the cloud's; fresh and empty when absent. */
+  userDocuments?: MemoryUserDocuments;
   sqlite?: SqlitePlatform;
   internetProbe?: InternetProbe;
   debugLog?: DebugLogSink;
@@ -30,6 +33,7 @@ export interface NodePlatform extends Platform {
   readonly shareSheet: NodeShareSheet;
   readonly backupPicker: NodeBackupPicker;
   readonly preferences: KeyValueStore;
+  readonly userDocuments: MemoryUserDocuments;
 }
 
 /** better-sqlite3 on a folder, preferences in memory, the cloud SDK on the emulator's settings. */
@@ -37,6 +41,7 @@ export function createNodePlatform(options: NodePlatformOptions): NodePlatform {
   const settings = options.settings ?? readDeploymentSettings({});
   const sqlite = options.sqlite ?? createNodeSqlitePlatform(options.folder);
   const preferences = options.preferences ?? new MemoryKeyValueStore();
+  const userDocuments = options.userDocuments ?? new MemoryUserDocuments();
   let cloud: Promise<CloudAuth> | undefined;
   return {
     settings,
@@ -50,6 +55,8 @@ export function createNodePlatform(options: NodePlatformOptions): NodePlatform {
       });
       return cloud;
     },
+    userDocuments,
+    openUserDocuments: async () => userDocuments,
     openPreferences: async () => preferences,
     shareSheet: new NodeShareSheet(),
     backupPicker: new NodeBackupPicker(sqlite.files),

@@ -30,7 +30,8 @@ export class AuthModel extends Model {
       ...this.baseMap,
       email: this.email,
       email_verified: this.emailVerified ? 1 : 0,
-      password: this.password,
+      // Whatever the record carries, the device stores no password.
+      password: null,
       type: this.type,
     };
   }
