@@ -1,9 +1,11 @@
 import { IAccountRepository } from '../features/account/domain/repositories/i_account_repository.ts';
 import { AccountDelete } from '../features/account/domain/use_cases/account_delete.ts';
 import { AccountFind } from '../features/account/domain/use_cases/account_find.ts';
+import { AccountReadjustmentTransaction } from '../features/account/domain/use_cases/account_readjustment_transaction.ts';
 import { AccountSave } from '../features/account/domain/use_cases/account_save.ts';
 import { IAccountDelete } from '../features/account/domain/use_cases/i_account_delete.ts';
 import { IAccountFind } from '../features/account/domain/use_cases/i_account_find.ts';
+import { IAccountReadjustmentTransaction } from '../features/account/domain/use_cases/i_account_readjustment_transaction.ts';
 import { IAccountSave } from '../features/account/domain/use_cases/i_account_save.ts';
 import { AccountLocalDataSource } from '../features/account/infra/data_sources/account_local_data_source.ts';
 import { AccountRepository } from '../features/account/infra/repositories/account_repository.ts';
@@ -45,9 +47,19 @@ import { PurchasePlanningLocalDataSource } from '../features/purchase_planning/i
 import { IStatementRepository } from '../features/statement/domain/repositories/i_statement_repository.ts';
 import { StatementLocalDataSource } from '../features/statement/infra/data_sources/statement_local_data_source.ts';
 import { StatementRepository } from '../features/statement/infra/repositories/statement_repository.ts';
+import { IExpenseRepository } from '../features/transactions/domain/repositories/i_expense_repository.ts';
+import { IIncomeRepository } from '../features/transactions/domain/repositories/i_income_repository.ts';
+import { ITransferRepository } from '../features/transactions/domain/repositories/i_transfer_repository.ts';
+import { ExpenseSave } from '../features/transactions/domain/use_cases/expense_save.ts';
+import { IExpenseSave } from '../features/transactions/domain/use_cases/i_expense_save.ts';
+import { IIncomeSave } from '../features/transactions/domain/use_cases/i_income_save.ts';
+import { IncomeSave } from '../features/transactions/domain/use_cases/income_save.ts';
 import { ExpenseLocalDataSource } from '../features/transactions/infra/data_sources/expense_local_data_source.ts';
 import { IncomeLocalDataSource } from '../features/transactions/infra/data_sources/income_local_data_source.ts';
 import { TransferLocalDataSource } from '../features/transactions/infra/data_sources/transfer_local_data_source.ts';
+import { ExpenseRepository } from '../features/transactions/infra/repositories/expense_repository.ts';
+import { IncomeRepository } from '../features/transactions/infra/repositories/income_repository.ts';
+import { TransferRepository } from '../features/transactions/infra/repositories/transfer_repository.ts';
 import { IUserAccountCloudDataSource } from '../features/user_account/infra/data_sources/i_user_account_cloud_data_source.ts';
 import { UserAccountCloudDataSource } from '../features/user_account/infra/data_sources/user_account_cloud_data_source.ts';
 import { UserAccountLocalDataSource } from '../features/user_account/infra/data_sources/user_account_local_data_source.ts';
@@ -249,6 +261,18 @@ function registerRepositories({ databaseLocal }: OpenedServices): void {
         DI.get(ICryptAES),
       ),
   );
+  DI.registerFactory(
+    IExpenseRepository,
+    () => new ExpenseRepository(DI.get(IExpenseLocalDataSource), DI.get(EventNotifier)),
+  );
+  DI.registerFactory(
+    IIncomeRepository,
+    () => new IncomeRepository(DI.get(IIncomeLocalDataSource), DI.get(EventNotifier)),
+  );
+  DI.registerFactory(
+    ITransferRepository,
+    () => new TransferRepository(DI.get(ITransferLocalDataSource), DI.get(EventNotifier)),
+  );
 }
 
 function registerUseCases(): void {
@@ -278,6 +302,35 @@ function registerUseCases(): void {
   DI.registerFactory(
     IAccountDelete,
     () => new AccountDelete(DI.get(IAccountRepository), DI.get(ICreditCardFind), DI.get(IAdAccess)),
+  );
+  DI.registerFactory(
+    IAccountReadjustmentTransaction,
+    () =>
+      new AccountReadjustmentTransaction(
+        DI.get(IIncomeSave),
+        DI.get(IExpenseSave),
+        DI.get(IAccountRepository),
+      ),
+  );
+  DI.registerFactory(
+    IExpenseSave,
+    () =>
+      new ExpenseSave(
+        DI.get(IExpenseRepository),
+        DI.get(IStatementRepository),
+        DI.get(ILocalDBTransactionRepository),
+        DI.get(IAdAccess),
+      ),
+  );
+  DI.registerFactory(
+    IIncomeSave,
+    () =>
+      new IncomeSave(
+        DI.get(IIncomeRepository),
+        DI.get(IStatementRepository),
+        DI.get(ILocalDBTransactionRepository),
+        DI.get(IAdAccess),
+      ),
   );
   // Until cards can be stored, no account pays for one.
   DI.registerFactory(ICreditCardFind, () => new CreditCardFindStandIn());

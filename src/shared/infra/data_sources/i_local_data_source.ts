@@ -32,6 +32,8 @@ export interface ILocalDataSource<M extends Model> {
   exists(txn: IDatabaseLocalTransaction, args: SqlValue[]): Promise<boolean>;
   /** Returns a stored clone; the given model is never changed. */
   upsert(model: M, options?: WriteOptions): Promise<M>;
+  /** `upsert` of each, in list order, inside one transaction; returns the stored clones in the same order. */
+  upsertMany(models: readonly M[], options?: WriteOptions): Promise<M[]>;
   insert(model: M, options?: WriteOptions): Promise<M>;
   /** Soft delete: stamps "deleted_at", keeping a stamp that is already there. */
   delete(model: M, options?: WriteOptions): Promise<void>;

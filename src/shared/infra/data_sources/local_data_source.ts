@@ -4,13 +4,17 @@ import { isException } from '../../exceptions/exceptions.ts';
 import { chooseText } from '../../presentation/ui/app_locale.ts';
 import type { Model } from '../models/model.ts';
 import { DatabaseLocalException } from './database_local/database_local_exception.ts';
+import { DatabaseOperation } from './database_local/database_operation.ts';
 import type { DatabaseRow, SqlValue } from './database_local/database_row.ts';
+import { quoteIdentifier, updateStatement } from './database_local/database_statements.ts';
 import type { IDatabaseLocal } from './database_local/i_database_local.ts';
 import type { IDatabaseLocalBatch } from './database_local/i_database_local_batch.ts';
 import type { IDatabaseLocalTransaction } from './database_local/i_database_local_transaction.ts';
 import { LocalDataSourceException } from './exceptions/local_data_source_exception.ts';
 import type { FindOptions, ILocalDataSource, SelectOptions, WriteOptions } from './i_local_data_source.ts';
 import { LocalDataSourceUtils } from './local_data_source_utils.ts';
+
+const idsPerLookUp = 500;
 
 /** The table access every table inherits: reads skip soft-deleted rows, writes work on clones. */
 export abstract class LocalDataSource<M extends Model> implements ILocalDataSource<M> {
@@ -72,6 +76,44 @@ export abstract class LocalDataSource<M extends Model> implements ILocalDataSour
       }
       return copy;
     });
+  }
+
+  /**
+   * `upsert` of each model in list order, sent as one batch after one look-up of the stored ids, so
+   * that a long list costs a few messages to the database instead of two per model.
+   */
+  upsertMany(models: readonly M[], { txn }: WriteOptions = {}): Promise<M[]> {
+    return this.write(txn, async (open) => {
+      const copies = models.map((model) => model.clone() as M);
+      const stored = await this.storedIds(
+        open,
+        copies.map((copy) => copy.id),
+      );
+      const batch = open.batch();
+      const now = Clock.now();
+      for (const copy of copies) {
+        if (stored.has(copy.id)) {
+          const { sql, args } = updateStatement(this.tableName, copy.toMap(), 'id = ?', [copy.id]);
+          batch.execute(sql, args);
+        } else {
+          copy.createdAt ??= now;
+          batch.insert(this.tableName, copy.toMap());
+        }
+      }
+      await batch.commit();
+      return copies;
+    });
+  }
+
+  /** The ids of the list that the table holds, deleted or not; bound in chunks below SQLite's limit. */
+  private async storedIds(txn: IDatabaseLocalTransaction, ids: readonly string[]): Promise<Set<string>> {
+    const stored = new Set<string>();
+    for (let start = 0; start < ids.length; start += idsPerLookUp) {
+      const chunk = ids.slice(start, start + idsPerLookUp);
+      const sql = `SELECT id FROM ${quoteIdentifier(this.tableName)} WHERE id IN (${chunk.map(() => '?').join(', ')})`;
+      for (const row of await txn.raw(sql, DatabaseOperation.select, chunk)) stored.add(String(row.id));
+    }
+    return stored;
   }
 
   insert(model: M, options: WriteOptions = {}): Promise<M> {

@@ -1,4 +1,5 @@
 import type { SqlConnection, SqlHandle } from '../../../../platform/sqlite_engine.ts';
+import { DatabaseLocalBatch } from './database_local_batch.ts';
 import type { DatabaseOperation } from './database_operation.ts';
 import type { DatabaseRow, QueryOptions, SqlValue } from './database_row.ts';
 import { deleteStatement, insertStatement, selectStatement, updateStatement } from './database_statements.ts';
@@ -57,6 +58,10 @@ export class DatabaseLocalTransaction implements IDatabaseLocalTransaction {
 
   async raw(sql: string, _operation: DatabaseOperation, args: SqlValue[] = []): Promise<DatabaseRow[]> {
     return this.openHandle().select(sql, args);
+  }
+
+  batch(): DatabaseLocalBatch {
+    return new DatabaseLocalBatch(this.openHandle());
   }
 
   private openHandle(): SqlHandle {

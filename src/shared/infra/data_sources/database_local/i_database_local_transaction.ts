@@ -1,5 +1,6 @@
 import type { DatabaseOperation } from './database_operation.ts';
 import type { DatabaseRow, QueryOptions, SqlValue } from './database_row.ts';
+import type { IDatabaseLocalBatch } from './i_database_local_batch.ts';
 
 /** Several writes that commit as one unit; handed from a use case to every call that joins it. */
 export interface IDatabaseLocalTransaction {
@@ -21,4 +22,6 @@ export interface IDatabaseLocalTransaction {
   ): Promise<number>;
   delete(table: string, where?: string | null, whereArgs?: SqlValue[] | null): Promise<number>;
   raw(sql: string, operation: DatabaseOperation, args?: SqlValue[]): Promise<DatabaseRow[]>;
+  /** Statements queued inside this transaction and sent as one unit on `commit`: one message for many writes. */
+  batch(): IDatabaseLocalBatch;
 }

@@ -1,0 +1,67 @@
+import type { IDatabaseLocalTransaction } from '../../../../shared/infra/data_sources/database_local/i_database_local_transaction.ts';
+import type {
+  FindOptions,
+  ILocalDataSource,
+} from '../../../../shared/infra/data_sources/i_local_data_source.ts';
+import type { EventNotifier, EventType } from '../../../../shared/presentation/notifiers/event_notifier.ts';
+import type { SettledTransactionEntity } from '../../domain/entities/settled_transaction_entity.ts';
+import type { ISettledTransactionRepository } from '../../domain/repositories/i_settled_transaction_repository.ts';
+import type { SettledTransactionModel } from '../models/settled_transaction_model.ts';
+import { periodCondition } from './period_condition.ts';
+
+interface Mapping<T, M> {
+  toEntity(model: M): T;
+  fromEntity(entity: T): M;
+}
+
+/** The repository of expenses or of incomes: the same reads and writes over the kind's table. */
+export abstract class SettledTransactionRepository<
+  T extends SettledTransactionEntity,
+  M extends SettledTransactionModel,
+> implements ISettledTransactionRepository<T>
+{
+  constructor(
+    protected readonly dataSource: ILocalDataSource<M>,
+    private readonly eventNotifier: EventNotifier,
+    private readonly event: EventType,
+    private readonly mapping: Mapping<T, M>,
+  ) {}
+
+  async findById(id: string, { txn }: { txn?: IDatabaseLocalTransaction } = {}): Promise<T | null> {
+    const model = await this.dataSource.findById(id, { txn });
+    return model ? this.mapping.toEntity(model) : null;
+  }
+
+  findByPeriod(start: Date, end: Date): Promise<T[]> {
+    return this.findWhere(periodCondition(start, end));
+  }
+
+  async findByRecurrenceId(recurrenceId: string): Promise<T[]> {
+    const occurrences = await this.findWhere({ where: 'recurrence_id = ?', whereArgs: [recurrenceId] });
+    return occurrences.sort((a, b) => a.date.getTime() - b.date.getTime());
+  }
+
+  async save(item: T, txn?: IDatabaseLocalTransaction): Promise<T> {
+    const stored = await this.dataSource.upsert(this.mapping.fromEntity(item), { txn });
+    this.eventNotifier.notify(this.event);
+    return this.mapping.toEntity(stored);
+  }
+
+  async saveMany(items: readonly T[], txn?: IDatabaseLocalTransaction): Promise<T[]> {
+    const stored = await this.dataSource.upsertMany(
+      items.map((item) => this.mapping.fromEntity(item)),
+      { txn },
+    );
+    this.eventNotifier.notify(this.event);
+    return stored.map((model) => this.mapping.toEntity(model));
+  }
+
+  async delete(item: T, txn?: IDatabaseLocalTransaction): Promise<void> {
+    await this.dataSource.delete(this.mapping.fromEntity(item), { txn });
+    this.eventNotifier.notify(this.event);
+  }
+
+  protected async findWhere(options: FindOptions): Promise<T[]> {
+    return (await this.dataSource.findAll(options)).map((model) => this.mapping.toEntity(model));
+  }
+}
