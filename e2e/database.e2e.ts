@@ -62,6 +62,10 @@ describe('the database in the browser', () => {
       writtenExists: true,
     });
     expect(await page.evaluate(() => window.harness.readOnlyChecks())).toEqual([[{ n: 3 }], 8, 14]);
+    expect(await page.evaluate(() => window.harness.callsInsideTransaction())).toEqual({
+      nested: 'StalledTransactionError',
+      fired: 50,
+    });
     expect(errors).toEqual([]);
   });
 

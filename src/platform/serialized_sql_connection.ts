@@ -1,21 +1,55 @@
 import type { DatabaseRow, SqlValue } from '../shared/infra/data_sources/database_local/database_row.ts';
+import { calledFrom, newOriginMarker, type OriginMarker } from './call_origin.ts';
 import type { EngineConnection } from './engine_connection.ts';
 import type { SqlConnection, SqlHandle, SqlRunResult, SqlStatement } from './sqlite_engine.ts';
+import { StalledTransactionError } from './stalled_transaction_error.ts';
 import { TransactionHandle } from './transaction_handle.ts';
 
+interface Waiting {
+  start(): void;
+  refuse(error: Error): void;
+  /** Made inside the running transaction's action. */
+  fromAction: boolean;
+}
+
 /**
- * A connection whose calls run one at a time. A transaction holds the connection across awaits: its
- * handle runs statements directly, and every other call waits until it commits or rolls back.
+ * A connection whose calls run one at a time, in the order they were made. A transaction holds the
+ * connection across awaits: its handle runs statements directly, and every other call waits until
+ * it commits or rolls back.
+ *
+ * A call made inside a transaction's action without the action's handle would wait for a commit
+ * that never comes, since the action waits for the call. Such a call fails with
+ * `StalledTransactionError` when both of these hold, so a legitimate wait never does:
+ * - it comes from inside the action: the action runs in a marked function, and the call's stack,
+ *   with its async part, names that mark (see `calledFrom`);
+ * - the transaction has stalled: a task after the call was queued (every continuation has had its
+ *   turn), no statement of the transaction runs. A long transaction always has one running or a
+ *   continuation queued, so a call that it does not wait for (a reload fired from inside the
+ *   action, say) still waits its turn.
  */
 export class SerializedSqlConnection implements SqlConnection {
-  private tail: Promise<unknown> = Promise.resolve();
+  private readonly waiting: Waiting[] = [];
+  private held = false;
   private open = true;
+  /** The mark of the transaction action that holds the connection, while it runs. */
+  private action: OriginMarker | undefined;
+  private statementsRunning = 0;
+  private stallCheckQueued = false;
+  /** The engine as a transaction's handle sees it: each statement counted while it runs. */
+  private readonly counted: EngineConnection;
 
   constructor(
     readonly path: string,
     private readonly engine: EngineConnection,
     private readonly readOnly = false,
-  ) {}
+  ) {
+    this.counted = {
+      run: (sql, args) => this.counting(engine.run(sql, args)),
+      all: (sql, args) => this.counting(engine.all(sql, args)),
+      runBatch: (statements) => this.counting(engine.runBatch(statements)),
+      close: () => engine.close(),
+    };
+  }
 
   get isOpen(): boolean {
     return this.open;
@@ -50,27 +84,92 @@ export class SerializedSqlConnection implements SqlConnection {
   }
 
   private exclusive<T>(work: () => Promise<T>): Promise<T> {
-    const result = this.tail.then(() => {
-      if (!this.open) throw new Error(`The database connection to ${this.path} is closed.`);
-      return work();
+    return new Promise<T>((resolve, reject) => {
+      const start = () => {
+        const running = this.open
+          ? Promise.resolve().then(work)
+          : Promise.reject(new Error(`The database connection to ${this.path} is closed.`));
+        void running.then(resolve, reject).finally(() => this.passOn());
+      };
+      if (!this.held) {
+        this.held = true;
+        start();
+        return;
+      }
+      const fromAction = this.action !== undefined && calledFrom(this.action);
+      this.waiting.push({ start, refuse: reject, fromAction });
+      this.queueStallCheck();
     });
-    this.tail = result.catch(() => undefined);
-    return result;
+  }
+
+  private passOn(): void {
+    const next = this.waiting.shift();
+    if (next) next.start();
+    else this.held = false;
   }
 
   private async runTransaction<T>(action: (handle: SqlHandle) => Promise<T>, begin?: string): Promise<T> {
     await this.engine.run(begin ?? (this.readOnly ? 'BEGIN' : 'BEGIN IMMEDIATE'), []);
-    const handle = new TransactionHandle(this.engine);
+    const handle = new TransactionHandle(this.counted);
+    const marker = newOriginMarker();
+    this.action = marker;
     try {
-      const result = await action(handle);
-      handle.end();
+      const result = await marker.run(() => action(handle));
+      this.endAction(handle);
       await this.engine.run('COMMIT', []);
       return result;
     } catch (error) {
-      handle.end();
+      this.endAction(handle);
       await this.rollbackQuietly();
       throw error;
     }
+  }
+
+  private endAction(handle: TransactionHandle): void {
+    handle.end();
+    this.action = undefined;
+  }
+
+  private counting<T>(statement: Promise<T>): Promise<T> {
+    this.statementsRunning++;
+    const done = () => {
+      this.statementsRunning--;
+      this.queueStallCheck();
+    };
+    return statement.then(
+      (result) => {
+        done();
+        return result;
+      },
+      (error: unknown) => {
+        done();
+        throw error;
+      },
+    );
+  }
+
+  /** A task later, when every continuation that the finished statements woke has run. */
+  private queueStallCheck(): void {
+    if (this.stallCheckQueued || !this.stalled()) return;
+    this.stallCheckQueued = true;
+    setTimeout(() => {
+      this.stallCheckQueued = false;
+      if (this.stalled()) this.refuseCallsFromAction();
+    }, 0);
+  }
+
+  private stalled(): boolean {
+    return (
+      this.action !== undefined &&
+      this.statementsRunning === 0 &&
+      this.waiting.some((call) => call.fromAction)
+    );
+  }
+
+  private refuseCallsFromAction(): void {
+    const refused = this.waiting.filter((call) => call.fromAction);
+    this.waiting.splice(0, this.waiting.length, ...this.waiting.filter((call) => !call.fromAction));
+    for (const call of refused) call.refuse(new StalledTransactionError());
   }
 
   // SQLite may have rolled back by itself already (a failed COMMIT, some I/O errors): the action's

@@ -16,6 +16,7 @@ declare global {
       fileRoundTrip(): Promise<Record<string, unknown>>;
       readOnlyChecks(): Promise<unknown[]>;
       errorCode(sql: string): Promise<{ code: number | undefined; message: string }>;
+      callsInsideTransaction(): Promise<{ nested: string; fired: unknown }>;
     };
   }
 }
@@ -82,6 +83,30 @@ window.harness = {
     } catch (error) {
       return { code: (error as { code?: number }).code, message: (error as Error).message };
     }
+  },
+  // A read made inside the action without its txn fails; one the action fires and does not wait
+  // for waits, across the many tasks that the worker's answers take, and runs after the commit.
+  callsInsideTransaction: async () => {
+    const db = await database();
+    const nested = await db
+      .transactionInstance()
+      .openTransaction(async (txn) => {
+        await txn.insert('harness_rows', { name: 'nested' });
+        return db.query('harness_rows');
+      })
+      .then(
+        () => 'no failure',
+        (error: Error) => error.name,
+      );
+    let fired: Promise<DatabaseRow[]> = Promise.resolve([]);
+    await db.transactionInstance().openTransaction(async (txn) => {
+      fired = db.raw(
+        "SELECT COUNT(*) AS n FROM harness_rows WHERE name LIKE 'fired%'",
+        DatabaseOperation.select,
+      );
+      for (let n = 0; n < 50; n++) await txn.insert('harness_rows', { name: `fired ${n}` });
+    });
+    return { nested, fired: (await fired)[0]?.n };
   },
 };
 window.harness.ready.catch(() => undefined);

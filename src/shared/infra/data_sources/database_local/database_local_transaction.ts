@@ -14,8 +14,8 @@ export class DatabaseLocalTransaction implements IDatabaseLocalTransaction {
 
   constructor(private readonly connection: () => SqlConnection) {}
 
+  /** A second call while one runs waits its turn on the connection, like any other caller. */
   async openTransaction<T>(action: (txn: IDatabaseLocalTransaction) => Promise<T>): Promise<T> {
-    if (this.handle) throw new Error('This transaction object is already running a transaction.');
     return await this.connection().transaction(async (handle) => {
       this.handle = handle;
       try {

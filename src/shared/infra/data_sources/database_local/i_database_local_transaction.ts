@@ -4,7 +4,11 @@ import type { IDatabaseLocalBatch } from './i_database_local_batch.ts';
 
 /** Several writes that commit as one unit; handed from a use case to every call that joins it. */
 export interface IDatabaseLocalTransaction {
-  /** Commits when the action completes, rolls back when it throws; the failure reaches the caller unchanged. */
+  /**
+   * Commits when the action completes, rolls back when it throws; the failure reaches the caller
+   * unchanged. A second call while one runs waits its turn. Every database call made inside the
+   * action passes `txn`: one that does not would wait for this commit, and fails instead.
+   */
   openTransaction<T>(action: (txn: IDatabaseLocalTransaction) => Promise<T>): Promise<T>;
   query(
     table: string,

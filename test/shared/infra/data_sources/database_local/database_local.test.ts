@@ -2,6 +2,7 @@ import { existsSync, readdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createNodeSqlitePlatform } from '../../../../../src/platform/node/node_sqlite_platform.ts';
+import { StalledTransactionError } from '../../../../../src/platform/stalled_transaction_error.ts';
 import { DatabaseLocal } from '../../../../../src/shared/infra/data_sources/database_local/database_local.ts';
 import { DatabaseLocalException } from '../../../../../src/shared/infra/data_sources/database_local/database_local_exception.ts';
 import { DatabaseOperation } from '../../../../../src/shared/infra/data_sources/database_local/database_operation.ts';
@@ -179,6 +180,66 @@ describe('transactions', () => {
     release();
     await Promise.all([running, outside]);
     expect(await names(db)).toEqual(['Seed']);
+  });
+
+  it('runs a second transaction of one repository asked for a turn later after the first, in order', async () => {
+    const db = await DatabaseLocal.getInstance();
+    const repository = new LocalDBTransactionRepository(db);
+    const order: string[] = [];
+    const first = repository.openTransaction(async (txn) => {
+      await txn.insert('items', { id: '1', name: 'First' });
+      await nextTask();
+      order.push('first');
+      return (await txn.query('items')).length;
+    });
+    await Promise.resolve();
+    const second = repository.openTransaction(async (txn) => {
+      order.push('second');
+      await txn.insert('items', { id: '2', name: 'Second' });
+      return (await txn.query('items')).length;
+    });
+    expect(await Promise.all([first, second])).toEqual([2, 3]);
+    expect(order).toEqual(['first', 'second']);
+  });
+
+  describe('a call made inside the action without its txn', () => {
+    const nestedCalls: [string, (db: DatabaseLocal) => Promise<unknown>][] = [
+      ['a query', (db) => db.query('items')],
+      ['a raw statement', (db) => db.raw('SELECT 1', DatabaseOperation.select)],
+      ['a whole-table delete', (db) => db.delete('notes')],
+      [
+        'a transaction of its own',
+        (db) => db.transactionInstance().openTransaction((txn) => txn.insert('notes', { id: 'n' })),
+      ],
+      [
+        'a read a few awaits deep',
+        async (db) => {
+          await Promise.resolve();
+          return (async () => {
+            await nextTask();
+            return await db.query('items');
+          })();
+        },
+      ],
+    ];
+
+    it.each(nestedCalls)('fails as %s, naming the fix, and the action rolls back', async (_, call) => {
+      const db = await DatabaseLocal.getInstance();
+      const run = new LocalDBTransactionRepository(db).openTransaction(async (txn) => {
+        await txn.insert('items', { id: '1', name: 'Inside' });
+        return call(db);
+      });
+      await expect(run).rejects.toBeInstanceOf(StalledTransactionError);
+      await expect(run).rejects.toThrow(/without its txn.*Pass the action’s txn/);
+      expect(await names(db)).toEqual(['Seed']);
+    });
+
+    it('fails as the same object opening a transaction inside its own action', async () => {
+      const db = await DatabaseLocal.getInstance();
+      const txn = db.transactionInstance();
+      const run = txn.openTransaction(() => txn.openTransaction(async () => 'never'));
+      await expect(run).rejects.toBeInstanceOf(StalledTransactionError);
+    });
   });
 
   it('runs on the file that is open when it starts, not the one open when it was made', async () => {
