@@ -37,11 +37,21 @@ import { ConfigSave } from '../features/config/domain/use_cases/config_save.ts';
 import { ConfigRepository } from '../features/config/infra/repositories/config_repository.ts';
 import { LocaleNotifier as LocaleNotifierClass } from '../features/config/presentation/notifiers/locale_notifier.ts';
 import { ThemeModeNotifier as ThemeModeNotifierClass } from '../features/config/presentation/notifiers/theme_mode_notifier.ts';
-import { CreditCardFindStandIn } from '../features/credit_card/domain/use_cases/credit_card_find_stand_in.ts';
+import { ICreditCardBillRepository } from '../features/credit_card/domain/repositories/i_credit_card_bill_repository.ts';
+import { ICreditCardRepository } from '../features/credit_card/domain/repositories/i_credit_card_repository.ts';
+import { ICreditCardTransactionRepository } from '../features/credit_card/domain/repositories/i_credit_card_transaction_repository.ts';
+import { CreditCardBillFind } from '../features/credit_card/domain/use_cases/credit_card_bill_find.ts';
+import { CreditCardFind } from '../features/credit_card/domain/use_cases/credit_card_find.ts';
+import { CreditCardTransactionFind } from '../features/credit_card/domain/use_cases/credit_card_transaction_find.ts';
+import { ICreditCardBillFind } from '../features/credit_card/domain/use_cases/i_credit_card_bill_find.ts';
 import { ICreditCardFind } from '../features/credit_card/domain/use_cases/i_credit_card_find.ts';
+import { ICreditCardTransactionFind } from '../features/credit_card/domain/use_cases/i_credit_card_transaction_find.ts';
 import { CreditCardBillLocalDataSource } from '../features/credit_card/infra/data_sources/credit_card_bill_local_data_source.ts';
 import { CreditCardLocalDataSource } from '../features/credit_card/infra/data_sources/credit_card_local_data_source.ts';
 import { CreditCardTransactionLocalDataSource } from '../features/credit_card/infra/data_sources/credit_card_transaction_local_data_source.ts';
+import { CreditCardBillRepository } from '../features/credit_card/infra/repositories/credit_card_bill_repository.ts';
+import { CreditCardRepository } from '../features/credit_card/infra/repositories/credit_card_repository.ts';
+import { CreditCardTransactionRepository } from '../features/credit_card/infra/repositories/credit_card_transaction_repository.ts';
 import { FirstStepsLocalDataSource } from '../features/first_steps/infra/data_sources/first_steps_local_data_source.ts';
 import { PurchasePlanningLocalDataSource } from '../features/purchase_planning/infra/data_sources/purchase_planning_local_data_source.ts';
 import { IStatementRepository } from '../features/statement/domain/repositories/i_statement_repository.ts';
@@ -273,6 +283,38 @@ function registerRepositories({ databaseLocal }: OpenedServices): void {
     ITransferRepository,
     () => new TransferRepository(DI.get(ITransferLocalDataSource), DI.get(EventNotifier)),
   );
+  registerCreditCardRepositories(databaseLocal);
+}
+
+function registerCreditCardRepositories(databaseLocal: DatabaseLocal): void {
+  DI.registerFactory(
+    ICreditCardRepository,
+    () =>
+      new CreditCardRepository(
+        DI.get(ICreditCardLocalDataSource),
+        DI.get(IAccountLocalDataSource),
+        DI.get(ICreditCardBillLocalDataSource),
+        DI.get(EventNotifier),
+      ),
+  );
+  DI.registerFactory(
+    ICreditCardBillRepository,
+    () =>
+      new CreditCardBillRepository(
+        DI.get(ICreditCardBillLocalDataSource),
+        DI.get(ICreditCardTransactionLocalDataSource),
+        databaseLocal,
+        DI.get(EventNotifier),
+      ),
+  );
+  DI.registerFactory(
+    ICreditCardTransactionRepository,
+    () =>
+      new CreditCardTransactionRepository(
+        DI.get(ICreditCardTransactionLocalDataSource),
+        DI.get(EventNotifier),
+      ),
+  );
 }
 
 function registerUseCases(): void {
@@ -332,8 +374,16 @@ function registerUseCases(): void {
         DI.get(IAdAccess),
       ),
   );
-  // Until cards can be stored, no account pays for one.
-  DI.registerFactory(ICreditCardFind, () => new CreditCardFindStandIn());
+  registerCreditCardUseCases();
+}
+
+function registerCreditCardUseCases(): void {
+  DI.registerFactory(ICreditCardFind, () => new CreditCardFind(DI.get(ICreditCardRepository)));
+  DI.registerFactory(ICreditCardBillFind, () => new CreditCardBillFind(DI.get(ICreditCardBillRepository)));
+  DI.registerFactory(
+    ICreditCardTransactionFind,
+    () => new CreditCardTransactionFind(DI.get(ICreditCardTransactionRepository)),
+  );
 }
 
 /** A fresh view model for every page that asks. */

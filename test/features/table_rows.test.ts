@@ -56,6 +56,18 @@ const row = {
   idCreditCardBill: 'bill',
 };
 
+const storedRow = new CreditCardTransactionModel({
+  ...row,
+  installmentGroupId: 'g',
+  installmentNumber: 2,
+  installmentCount: 3,
+  cashAdvancePrincipal: 20,
+  plannedPurchasePrincipal: 5.5,
+});
+
+const billSource = (d: DatabaseLocal) =>
+  new CreditCardBillLocalDataSource(d, [new CreditCardTransactionLocalDataSource(d)]);
+
 // Every table's model, written through its data source and read back by id.
 const roundTrips: [string, (db: DatabaseLocal) => LocalDataSource<Model>, Model][] = [
   [
@@ -132,32 +144,10 @@ const roundTrips: [string, (db: DatabaseLocal) => LocalDataSource<Model>, Model]
     (d) => new TransferLocalDataSource(d),
     new TransferModel({ id: 't', ...base, amount: 100, date: at(8), idAccountFrom: 'a', idAccountTo: 'b' }),
   ],
-  [
-    'credit_card_transactions',
-    (d) => new CreditCardTransactionLocalDataSource(d),
-    new CreditCardTransactionModel({
-      ...row,
-      installmentGroupId: 'g',
-      installmentNumber: 2,
-      installmentCount: 3,
-      cashAdvancePrincipal: 20,
-      plannedPurchasePrincipal: 5.5,
-    }),
-  ],
-  [
-    'credit_card_bills',
-    (d) => new CreditCardBillLocalDataSource(d),
-    new CreditCardBillModel({
-      id: 'bill',
-      ...base,
-      billClosingDate: at(5),
-      billDueDate: new Date(2025, 3, 10, 23, 59, 59, 999),
-      idCreditCard: 'card',
-    }),
-  ],
+  ['credit_card_transactions', (d) => new CreditCardTransactionLocalDataSource(d), storedRow],
   [
     'credit_cards',
-    (d) => new CreditCardLocalDataSource(d, new CreditCardBillLocalDataSource(d)),
+    (d) => new CreditCardLocalDataSource(d, billSource(d)),
     new CreditCardModel({
       id: 'card',
       ...base,
@@ -168,6 +158,19 @@ const roundTrips: [string, (db: DatabaseLocal) => LocalDataSource<Model>, Model]
       billDueDay: 10,
       brand: 4,
       idAccount: 'a',
+    }),
+  ],
+  [
+    // Read with its card (stored just before) and the row stored earlier.
+    'credit_card_bills',
+    billSource,
+    new CreditCardBillModel({
+      id: 'bill',
+      ...base,
+      billClosingDate: at(5),
+      billDueDate: new Date(2025, 3, 10, 23, 59, 59, 999),
+      idCreditCard: 'card',
+      transactions: [storedRow],
     }),
   ],
   [
@@ -286,6 +289,11 @@ describe('table rows', () => {
     });
     expect(purchase().fromMap({ ...purchaseRow, payment_type: 7, total_charged: null }).paymentType).toBe(2);
     expect(purchase().fromMap({ ...purchaseRow, payment_type: -1 }).paymentType).toBe(0);
+    const card = { ...baseRow, description: 'd', amount_limit: 1, bill_closing_day: 1, bill_due_day: 2 };
+    expect(
+      new CreditCardLocalDataSource(db, billSource(db)).fromMap({ ...card, brand: 13, id_account: 'a' })
+        .brand,
+    ).toBeNull();
   });
 
   it.each<[string, () => { fromMap(row: DatabaseRow): unknown }, DatabaseRow]>([
@@ -293,19 +301,6 @@ describe('table rows', () => {
       'a category type without a member',
       category,
       { ...baseRow, description: 'd', type: 3, color: 'FF000000', icon: 1 },
-    ],
-    [
-      'a brand without a member (13)',
-      () => new CreditCardLocalDataSource(db, new CreditCardBillLocalDataSource(db)),
-      {
-        ...baseRow,
-        description: 'd',
-        amount_limit: 1,
-        bill_closing_day: 1,
-        bill_due_day: 2,
-        brand: 13,
-        id_account: 'a',
-      },
     ],
     [
       'a sign-in type without a member',

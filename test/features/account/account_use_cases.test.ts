@@ -6,8 +6,6 @@ import { AccountFind } from '../../../src/features/account/domain/use_cases/acco
 import { AccountSave } from '../../../src/features/account/domain/use_cases/account_save.ts';
 import { AccountLocalDataSource } from '../../../src/features/account/infra/data_sources/account_local_data_source.ts';
 import { AccountRepository } from '../../../src/features/account/infra/repositories/account_repository.ts';
-import { CreditCardFindStandIn } from '../../../src/features/credit_card/domain/use_cases/credit_card_find_stand_in.ts';
-import type { ICreditCardFind } from '../../../src/features/credit_card/domain/use_cases/i_credit_card_find.ts';
 import { StatementEntity } from '../../../src/features/statement/domain/entities/statement_entity.ts';
 import { StatementLocalDataSource } from '../../../src/features/statement/infra/data_sources/statement_local_data_source.ts';
 import { StatementRepository } from '../../../src/features/statement/infra/repositories/statement_repository.ts';
@@ -20,6 +18,7 @@ import { EventNotifier } from '../../../src/shared/presentation/notifiers/event_
 import { AppLocale } from '../../../src/shared/presentation/ui/app_locale.ts';
 import { appDatabaseInTempFolder } from '../../shared/infra/data_sources/app_database.ts';
 import { CountingAdAccess } from '../counting_ad_access.ts';
+import { creditCardStack } from '../credit_card/credit_card_stack.ts';
 
 const database = appDatabaseInTempFolder();
 const opened = new Date(2025, 5, 1, 9, 0, 0, 0);
@@ -36,7 +35,8 @@ afterEach(async () => {
   Clock.reset();
 });
 
-function accountCases(cardFind: ICreditCardFind = new CreditCardFindStandIn()) {
+function accountCases() {
+  const cardStack = creditCardStack(db);
   const accounts = new AccountRepository(new AccountLocalDataSource(db), new EventNotifier());
   const statements = new StatementRepository(new StatementLocalDataSource(db));
   const adAccess = new CountingAdAccess();
@@ -46,7 +46,8 @@ function accountCases(cardFind: ICreditCardFind = new CreditCardFindStandIn()) {
     statements,
     find: new AccountFind(accounts),
     save: new AccountSave(accounts, statements, new LocalDBTransactionRepository(db), adAccess),
-    delete: new AccountDelete(accounts, cardFind, adAccess),
+    cardStack,
+    delete: new AccountDelete(accounts, cardStack.cardFind, adAccess),
   };
 }
 
@@ -194,10 +195,6 @@ describe('AccountSave.changeInitialAmount', () => {
 });
 
 describe('AccountDelete', () => {
-  const cardPaidFrom: ICreditCardFind = {
-    findByIdAccount: async () => ({ id: 'card', description: 'Visa' }),
-  };
-
   it('soft-deletes an empty account and calls the hook; its rows stay', async () => {
     const { save, delete: remove, find, adAccess } = accountCases();
     const account = await save.save(newAccount({ initialAmount: 20 }));
@@ -209,9 +206,10 @@ describe('AccountDelete', () => {
     expect(adAccess.calls).toBe(3);
   });
 
-  it('refuses an account a card pays from, even at balance 0', async () => {
-    const { save, delete: remove, find } = accountCases(cardPaidFrom);
+  it('refuses an account a live card pays from, even at balance 0', async () => {
+    const { save, delete: remove, find, cardStack } = accountCases();
     const account = await save.save(newAccount());
+    await cardStack.storeCard({ idAccount: account.id });
     await expect(remove.delete(account)).rejects.toEqual(
       new Exception('Esta conta está sendo utilizada por um cartão de crédito.'),
     );

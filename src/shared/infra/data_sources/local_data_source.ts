@@ -148,10 +148,13 @@ export abstract class LocalDataSource<M extends Model> implements ILocalDataSour
    * A stored row this version cannot read (a damaged file, a value of another type) fails the read
    * with a message for the user, instead of a programming error that a screen would not show.
    */
-  protected modelsFrom(rows: readonly DatabaseRow[]): M[] {
+  protected modelsFrom(
+    rows: readonly DatabaseRow[],
+    read: (row: DatabaseRow) => M = (row) => this.fromMap(row),
+  ): M[] {
     return rows.map((row) => {
       try {
-        return this.fromMap(row);
+        return read(row);
       } catch (error) {
         if (isException(error)) throw error;
         DebugLog.write(`Fondix: registro ilegível em ${this.tableName}: ${String(error)}`);

@@ -7,7 +7,6 @@ import { AccountLocalDataSource } from '../../../../src/features/account/infra/d
 import { AccountRepository } from '../../../../src/features/account/infra/repositories/account_repository.ts';
 import { AccountFormViewModel } from '../../../../src/features/account/presentation/view_models/account_form_view_model.ts';
 import { AccountsListViewModel } from '../../../../src/features/account/presentation/view_models/accounts_list_view_model.ts';
-import { CreditCardFindStandIn } from '../../../../src/features/credit_card/domain/use_cases/credit_card_find_stand_in.ts';
 import { StatementLocalDataSource } from '../../../../src/features/statement/infra/data_sources/statement_local_data_source.ts';
 import { StatementRepository } from '../../../../src/features/statement/infra/repositories/statement_repository.ts';
 import { Clock } from '../../../../src/shared/classes/clock.ts';
@@ -17,6 +16,7 @@ import { EventNotifier } from '../../../../src/shared/presentation/notifiers/eve
 import { AppLocale } from '../../../../src/shared/presentation/ui/app_locale.ts';
 import { appDatabaseInTempFolder } from '../../../shared/infra/data_sources/app_database.ts';
 import { CountingAdAccess } from '../../counting_ad_access.ts';
+import { creditCardStack } from '../../credit_card/credit_card_stack.ts';
 
 const database = appDatabaseInTempFolder();
 let db: DatabaseLocal;
@@ -36,7 +36,7 @@ function viewModels() {
   const statements = new StatementRepository(new StatementLocalDataSource(db));
   const adAccess = new CountingAdAccess();
   const save = new AccountSave(accounts, statements, new LocalDBTransactionRepository(db), adAccess);
-  const remove = new AccountDelete(accounts, new CreditCardFindStandIn(), adAccess);
+  const remove = new AccountDelete(accounts, creditCardStack(db).cardFind, adAccess);
   return {
     list: new AccountsListViewModel(new AccountFind(accounts)),
     form: () => new AccountFormViewModel(save, remove),

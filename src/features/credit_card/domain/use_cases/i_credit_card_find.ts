@@ -1,14 +1,18 @@
 import { ServiceKey } from '../../../../di/service_key.ts';
+import type { CreditCardBillEntity } from '../entities/credit_card_bill_entity.ts';
+import type { CreditCardEntity } from '../entities/credit_card_entity.ts';
 
-/** What the account side reads of a card: enough to name the card that blocks a change. */
-export interface CreditCardSummary {
-  readonly id: string;
-  readonly description: string;
-}
-
+/** Read access to cards and their bills for the screens, the home page and the radar. */
 export interface ICreditCardFind {
+  /** The live cards in name order, with their used amounts. */
+  findAll(): Promise<CreditCardEntity[]>;
+  findById(id: string, options?: { deleted?: boolean }): Promise<CreditCardEntity | null>;
+  /** Bills due in the period that still owe, of every card, deleted cards included. */
+  findBillsByPeriod(start: Date, end: Date): Promise<CreditCardBillEntity[]>;
+  /** Bills due in the period, owing or not. */
+  findAllBillsByPeriod(start: Date, end: Date): Promise<CreditCardBillEntity[]>;
   /** The first live card paid from the account, or null when none is. */
-  findByIdAccount(idAccount: string): Promise<CreditCardSummary | null>;
+  findByIdAccount(idAccount: string): Promise<CreditCardEntity | null>;
 }
 
 export const ICreditCardFind = new ServiceKey<ICreditCardFind>('ICreditCardFind');

@@ -1,11 +1,11 @@
-import { requireMemberByValue } from '../../../../shared/domain/enums/stored_value.ts';
 import type { DatabaseRow } from '../../../../shared/infra/data_sources/database_local/database_row.ts';
 import type { IDatabaseLocal } from '../../../../shared/infra/data_sources/database_local/i_database_local.ts';
 import type { IDatabaseLocalBatch } from '../../../../shared/infra/data_sources/database_local/i_database_local_batch.ts';
+import type { SelectOptions } from '../../../../shared/infra/data_sources/i_local_data_source.ts';
 import { LocalDataSource } from '../../../../shared/infra/data_sources/local_data_source.ts';
 import { LocalDataSourceUtils } from '../../../../shared/infra/data_sources/local_data_source_utils.ts';
 import { RowReader } from '../../../../shared/infra/data_sources/row_reader.ts';
-import { CardBrandEnum } from '../../domain/enums/card_brand_enum.ts';
+import { cardBrandByValue } from '../../domain/enums/card_brand_enum.ts';
 import { CreditCardModel } from '../models/credit_card_model.ts';
 import type { CreditCardBillLocalDataSource } from './credit_card_bill_local_data_source.ts';
 
@@ -26,6 +26,27 @@ export class CreditCardLocalDataSource extends LocalDataSource<CreditCardModel> 
     return 'description COLLATE NOCASE';
   }
 
+  /**
+   * The cards with their used amounts: what their bills that still owe add up to, future
+   * installments included. One statement of per-bill sums serves every card read.
+   */
+  override async selectFull(options: SelectOptions = {}): Promise<CreditCardModel[]> {
+    const cards = await super.selectFull(options);
+    if (cards.length === 0) return cards;
+    const owing = await this.creditCardBillLocalDataSource.selectSums({
+      where: `credit_card_bills.id_credit_card IN (${cards.map(() => '?').join(', ')})`,
+      whereArgs: cards.map((card) => card.id),
+      txn: options.txn,
+    });
+    for (const card of cards) {
+      card.usedAmount = owing
+        .filter((bill) => bill.idCreditCard === card.id && bill.totalAmount > 0)
+        .reduce((used, bill) => used + bill.billAmount, 0);
+    }
+    return cards;
+  }
+
+  /** A brand this version does not know reads as none, so the card stays listed and its form asks again. */
   fromMap(row: DatabaseRow): CreditCardModel {
     const reader = new RowReader(row);
     return new CreditCardModel({
@@ -35,7 +56,7 @@ export class CreditCardLocalDataSource extends LocalDataSource<CreditCardModel> 
       safetyLimit: reader.realOrNull('safety_limit'),
       billClosingDay: reader.int('bill_closing_day'),
       billDueDay: reader.int('bill_due_day'),
-      brand: requireMemberByValue(CardBrandEnum, reader.int('brand'), 'CardBrandEnum'),
+      brand: cardBrandByValue(reader.intOrNull('brand')),
       idAccount: reader.text('id_account'),
     });
   }

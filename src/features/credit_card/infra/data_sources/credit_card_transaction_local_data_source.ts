@@ -5,6 +5,10 @@ import { LocalDataSourceUtils } from '../../../../shared/infra/data_sources/loca
 import { RowReader } from '../../../../shared/infra/data_sources/row_reader.ts';
 import { CreditCardTransactionModel } from '../models/credit_card_transaction_model.ts';
 
+/** Every bill read sums its rows; without this index each bill scans the whole table. */
+export const creditCardTransactionsBillIndex =
+  'CREATE INDEX IF NOT EXISTS idx_credit_card_transactions_bill ON credit_card_transactions(id_credit_card_bill)';
+
 export class CreditCardTransactionLocalDataSource extends LocalDataSource<CreditCardTransactionModel> {
   get tableName(): string {
     return 'credit_card_transactions';
@@ -32,6 +36,12 @@ export class CreditCardTransactionLocalDataSource extends LocalDataSource<Credit
     });
   }
 
+  /** A row of the bill query, which selects these columns under "credit_card_transactions_". */
+  fromBillQueryRow(row: DatabaseRow): CreditCardTransactionModel {
+    const [model] = this.modelsFrom([row], (prefixed) => this.fromMap(prefixed, 'credit_card_transactions_'));
+    return model as CreditCardTransactionModel;
+  }
+
   createTable(batch: IDatabaseLocalBatch): void {
     batch.execute(
       LocalDataSourceUtils.createTableStatement('credit_card_transactions', [
@@ -56,5 +66,6 @@ export class CreditCardTransactionLocalDataSource extends LocalDataSource<Credit
       'CREATE INDEX IF NOT EXISTS idx_credit_card_transactions_installment_group_id ' +
         'ON credit_card_transactions(installment_group_id)',
     );
+    batch.execute(creditCardTransactionsBillIndex);
   }
 }

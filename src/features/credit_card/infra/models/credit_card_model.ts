@@ -8,19 +8,20 @@ export interface CreditCardModelArgs extends ModelArgs {
   safetyLimit: number | null;
   billClosingDay: number;
   billDueDay: number;
-  brand: CardBrandEnum;
+  brand: CardBrandEnum | null;
   idAccount: string;
   usedAmount?: number;
 }
 
-/** A row of "credit_cards"; the used amount is computed on every read, never written. */
+/** A row of "credit_cards"; the used amount is computed on every read, never written. A brand the
+ * enum does not know reads as null and is never written over. */
 export class CreditCardModel extends Model {
   description: string;
   amountLimit: number;
   safetyLimit: number | null;
   billClosingDay: number;
   billDueDay: number;
-  brand: CardBrandEnum;
+  brand: CardBrandEnum | null;
   idAccount: string;
   usedAmount: number;
 
@@ -44,7 +45,8 @@ export class CreditCardModel extends Model {
       safety_limit: this.safetyLimit,
       bill_closing_day: this.billClosingDay,
       bill_due_day: this.billDueDay,
-      brand: this.brand,
+      // Kept out when unknown: an update then leaves the stored number as it was.
+      ...(this.brand === null ? {} : { brand: this.brand }),
       id_account: this.idAccount,
     };
   }

@@ -194,6 +194,7 @@ describe('a new database', () => {
     expect(indexes.map((i) => i.name)).toEqual([
       'idx_cash_advance_card',
       'idx_cash_advance_status_date',
+      'idx_credit_card_transactions_bill',
       'idx_credit_card_transactions_installment_group_id',
       'idx_planned_purchase_date',
     ]);

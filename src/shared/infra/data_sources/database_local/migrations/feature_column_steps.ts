@@ -92,5 +92,7 @@ export const featureColumnSteps: MigrationStep[] = [
     ...bothTransactionTables(['realized_at TEXT']),
     'UPDATE expenses SET realized_at = date WHERE paid = 1 AND realized_at IS NULL',
     'UPDATE incomes SET realized_at = date WHERE received = 1 AND realized_at IS NULL',
+    // Every bill read sums its rows; new files make the same index.
+    'CREATE INDEX IF NOT EXISTS idx_credit_card_transactions_bill ON credit_card_transactions(id_credit_card_bill)',
   ]),
 ];

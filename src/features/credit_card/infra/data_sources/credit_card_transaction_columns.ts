@@ -1,0 +1,20 @@
+/** The columns of "credit_card_transactions" in table order, as the bill query selects them. */
+export const creditCardTransactionColumns = [
+  'id',
+  'created_at',
+  'deleted_at',
+  'description',
+  'amount',
+  'date',
+  'id_category',
+  'id_credit_card',
+  'id_credit_card_bill',
+  'observation',
+  'installment_group_id',
+  'installment_number',
+  'installment_count',
+  'cash_advance_plan_id',
+  'cash_advance_principal',
+  'planned_purchase_id',
+  'planned_purchase_principal',
+] as const;

@@ -1,0 +1,56 @@
+import { afterAll, beforeAll, expect, it } from 'vitest';
+import { DependencyInjection } from '../../src/di/dependency_injection.ts';
+import { DI } from '../../src/di/service_container.ts';
+import { ILocalDBTransactionRepository } from '../../src/di/service_keys.ts';
+import { IAccountDelete } from '../../src/features/account/domain/use_cases/i_account_delete.ts';
+import { IAccountFind } from '../../src/features/account/domain/use_cases/i_account_find.ts';
+import { CreditCardEntity } from '../../src/features/credit_card/domain/entities/credit_card_entity.ts';
+import { CardBrandEnum } from '../../src/features/credit_card/domain/enums/card_brand_enum.ts';
+import { ICreditCardRepository } from '../../src/features/credit_card/domain/repositories/i_credit_card_repository.ts';
+import { ICreditCardBillFind } from '../../src/features/credit_card/domain/use_cases/i_credit_card_bill_find.ts';
+import { ICreditCardFind } from '../../src/features/credit_card/domain/use_cases/i_credit_card_find.ts';
+import { ICreditCardTransactionFind } from '../../src/features/credit_card/domain/use_cases/i_credit_card_transaction_find.ts';
+import { MemoryKeyValueStore } from '../../src/platform/node/memory_key_value_store.ts';
+import { createNodePlatform } from '../../src/platform/node/node_platform.ts';
+import { Exception } from '../../src/shared/exceptions/exceptions.ts';
+import { AppLocale } from '../../src/shared/presentation/ui/app_locale.ts';
+import { makeTempFolder } from '../platform/temp_folder.ts';
+
+const temp = makeTempFolder();
+
+beforeAll(async () => {
+  await AppLocale.load();
+  await DependencyInjection.instance.setup(
+    createNodePlatform({ folder: temp.folder, preferences: new MemoryKeyValueStore() }),
+  );
+  await AppLocale.changeLocale('pt');
+});
+afterAll(async () => {
+  await DependencyInjection.instance.dispose();
+  temp.remove();
+});
+
+it('wires the card repositories and finds; an account paying a live card cannot be deleted', async () => {
+  const [wallet] = await DI.get(IAccountFind).findAll();
+  if (!wallet) throw new Error('the new database has its wallet');
+  const card = new CreditCardEntity({
+    description: 'Visa',
+    amountLimit: 1000,
+    billClosingDay: 10,
+    billDueDay: 20,
+    brand: CardBrandEnum.visa,
+    idAccount: wallet.id,
+  });
+  await DI.get(ILocalDBTransactionRepository).openTransaction((txn) =>
+    DI.get(ICreditCardRepository).save(card, txn),
+  );
+
+  expect((await DI.get(ICreditCardFind).findAll()).map((found) => found.accountDescription)).toEqual([
+    wallet.description,
+  ]);
+  expect(await DI.get(ICreditCardBillFind).findAllAfterDate(new Date(2000, 0, 1), card.id)).toEqual([]);
+  expect(await DI.get(ICreditCardTransactionFind).findById('none')).toBeNull();
+  await expect(DI.get(IAccountDelete).delete(wallet)).rejects.toEqual(
+    new Exception('Esta conta está sendo utilizada por um cartão de crédito.'),
+  );
+});
