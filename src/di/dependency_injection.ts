@@ -18,8 +18,18 @@ import { AdRepository } from '../features/ad/infra/repositories/ad_repository.ts
 import { IAuthRepository } from '../features/auth/domain/repositories/i_auth_repository.ts';
 import { AuthFind } from '../features/auth/domain/use_cases/auth_find.ts';
 import { IAuthFind } from '../features/auth/domain/use_cases/i_auth_find.ts';
+import { ILoginAuth } from '../features/auth/domain/use_cases/i_login_auth.ts';
+import { IResetPassword } from '../features/auth/domain/use_cases/i_reset_password.ts';
+import { ISignupAuth } from '../features/auth/domain/use_cases/i_signup_auth.ts';
+import { LoginAuth } from '../features/auth/domain/use_cases/login_auth.ts';
+import { ResetPassword } from '../features/auth/domain/use_cases/reset_password.ts';
+import { SignupAuth } from '../features/auth/domain/use_cases/signup_auth.ts';
 import { AuthLocalDataSource } from '../features/auth/infra/data_sources/auth_local_data_source.ts';
 import { AuthRepository } from '../features/auth/infra/repositories/auth_repository.ts';
+import { EmailVerificationViewModel as EmailVerificationViewModelClass } from '../features/auth/presentation/view_models/email_verification_view_model.ts';
+import { LoginViewModel as LoginViewModelClass } from '../features/auth/presentation/view_models/login_view_model.ts';
+import { ResetPasswordViewModel as ResetPasswordViewModelClass } from '../features/auth/presentation/view_models/reset_password_view_model.ts';
+import { SignupViewModel as SignupViewModelClass } from '../features/auth/presentation/view_models/signup_view_model.ts';
 import { CardCashAdvanceLocalDataSource } from '../features/card_cash_advance/infra/data_sources/card_cash_advance_local_data_source.ts';
 import { ICategoryRepository } from '../features/category/domain/repositories/i_category_repository.ts';
 import { CategoryDelete } from '../features/category/domain/use_cases/category_delete.ts';
@@ -95,6 +105,7 @@ import {
   CategoriesViewModel,
   CategoryFormViewModel,
   CloudAuth,
+  EmailVerificationViewModel,
   EventNotifier,
   IAccountLocalDataSource,
   IAd,
@@ -129,6 +140,9 @@ import {
   IUserAccountLocalDataSource,
   KeyValueStore,
   LocaleNotifier,
+  LoginViewModel,
+  ResetPasswordViewModel,
+  SignupViewModel,
   ThemeModeNotifier,
   UserDocuments,
 } from './service_keys.ts';
@@ -331,6 +345,9 @@ function registerUseCases(): void {
   );
   DI.registerFactory(IAccountFind, () => new AccountFind(DI.get(IAccountRepository)));
   DI.registerFactory(IAuthFind, () => new AuthFind(DI.get(IAuthRepository)));
+  DI.registerFactory(ISignupAuth, () => new SignupAuth(DI.get(IAuthRepository)));
+  DI.registerFactory(ILoginAuth, () => new LoginAuth(DI.get(IAuthRepository)));
+  DI.registerFactory(IResetPassword, () => new ResetPassword(DI.get(IAuthRepository)));
   DI.registerFactory(
     IAccountSave,
     () =>
@@ -398,6 +415,13 @@ function registerViewModels(): void {
     AccountFormViewModel,
     () => new AccountFormViewModelClass(DI.get(IAccountSave), DI.get(IAccountDelete)),
   );
+  DI.registerFactory(SignupViewModel, () => new SignupViewModelClass(DI.get(ISignupAuth)));
+  DI.registerFactory(
+    EmailVerificationViewModel,
+    () => new EmailVerificationViewModelClass(DI.get(ISignupAuth)),
+  );
+  DI.registerFactory(LoginViewModel, () => new LoginViewModelClass(DI.get(ILoginAuth)));
+  DI.registerFactory(ResetPasswordViewModel, () => new ResetPasswordViewModelClass(DI.get(IResetPassword)));
 }
 
 /** Built last, each reading its stored setting at once. */

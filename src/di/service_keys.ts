@@ -6,6 +6,10 @@ import type { IAdRepository as IAdRepositoryContract } from '../features/ad/doma
 import type { IAd as IAdContract } from '../features/ad/domain/use_cases/i_ad.ts';
 import type { IAdAccess as IAdAccessContract } from '../features/ad/domain/use_cases/i_ad_access.ts';
 import type { IAuthLocalDataSource as IAuthLocalDataSourceContract } from '../features/auth/infra/data_sources/i_auth_local_data_source.ts';
+import type { EmailVerificationViewModel as EmailVerificationViewModelClass } from '../features/auth/presentation/view_models/email_verification_view_model.ts';
+import type { LoginViewModel as LoginViewModelClass } from '../features/auth/presentation/view_models/login_view_model.ts';
+import type { ResetPasswordViewModel as ResetPasswordViewModelClass } from '../features/auth/presentation/view_models/reset_password_view_model.ts';
+import type { SignupViewModel as SignupViewModelClass } from '../features/auth/presentation/view_models/signup_view_model.ts';
 import type { CardCashAdvanceLocalDataSource } from '../features/card_cash_advance/infra/data_sources/card_cash_advance_local_data_source.ts';
 import type { CategoryLocalDataSource } from '../features/category/infra/data_sources/category_local_data_source.ts';
 import type { CategoriesViewModel as CategoriesViewModelClass } from '../features/category/presentation/view_models/categories_view_model.ts';
@@ -158,3 +162,13 @@ export const AccountsListViewModel = new ServiceKey<AccountsListViewModelClass>(
 export type AccountsListViewModel = AccountsListViewModelClass;
 export const AccountFormViewModel = new ServiceKey<AccountFormViewModelClass>('AccountFormViewModel');
 export type AccountFormViewModel = AccountFormViewModelClass;
+export const SignupViewModel = new ServiceKey<SignupViewModelClass>('SignupViewModel');
+export type SignupViewModel = SignupViewModelClass;
+export const EmailVerificationViewModel = new ServiceKey<EmailVerificationViewModelClass>(
+  'EmailVerificationViewModel',
+);
+export type EmailVerificationViewModel = EmailVerificationViewModelClass;
+export const LoginViewModel = new ServiceKey<LoginViewModelClass>('LoginViewModel');
+export type LoginViewModel = LoginViewModelClass;
+export const ResetPasswordViewModel = new ServiceKey<ResetPasswordViewModelClass>('ResetPasswordViewModel');
+export type ResetPasswordViewModel = ResetPasswordViewModelClass;

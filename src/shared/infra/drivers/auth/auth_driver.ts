@@ -1,6 +1,7 @@
 import { FirebaseError } from 'firebase/app';
 import {
   createUserWithEmailAndPassword,
+  deleteUser,
   reload,
   sendEmailVerification,
   sendPasswordResetEmail,
@@ -70,8 +71,17 @@ export class AuthDriver implements IAuthDriver {
       await ConnectivityNetwork.hasInternet();
       const password = await this.crypt.decrypt(encryptedPassword);
       await createUserWithEmailAndPassword(this.cloud.auth, email, password);
-      if (!(await this.currentUser())) throw failedToAuthenticate();
-      await this.sendVerificationEmail();
+      const user = await this.currentUser();
+      if (!user) throw failedToAuthenticate();
+      try {
+        await this.sendVerificationEmail();
+      } catch (error) {
+        // Kept, the new user would lock the address: refused at sign-up, without a profile at sign-in.
+        await deleteUser(user)
+          .catch(() => signOut(this.cloud.auth))
+          .catch(() => undefined);
+        throw error;
+      }
     });
   }
 
@@ -115,6 +125,13 @@ export class AuthDriver implements IAuthDriver {
     return mapFailures(async () => {
       await ConnectivityNetwork.hasInternet();
       await sendPasswordResetEmail(this.cloud.auth, email);
+    });
+  }
+
+  deleteCurrentUser(): Promise<void> {
+    return mapFailures(async () => {
+      const user = await this.currentUser();
+      if (user) await deleteUser(user);
     });
   }
 

@@ -14,6 +14,8 @@ export interface IAuthDriver {
   /** The current user's flag, read afresh from the service. */
   checkEmailVerified(): Promise<boolean>;
   sendEmailResetPassword(email: string): Promise<void>;
+  /** Deletes the signed-in user at the service, which signs it out; nobody signed in is a no-op. */
+  deleteCurrentUser(): Promise<void>;
   /** Whether a user is signed in; no network. */
   checkIsLogged(): Promise<boolean>;
   logout(): Promise<void>;
