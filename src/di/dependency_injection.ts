@@ -215,7 +215,12 @@ function registerDriversAndStores({
   DI.registerFactory(ICryptAES, () => new CryptAES(platform.settings.cipherKey));
   DI.registerSingleton(CloudAuth, cloudAuth);
   DI.registerSingleton(UserDocuments, userDocuments);
-  DI.registerFactory(IAuthDriver, () => new AuthDriver(DI.get(CloudAuth), DI.get(ICryptAES)));
+  // A shared file waiting for the e-mail's verification moves before the flow that asked goes on.
+  DI.registerFactory(
+    IAuthDriver,
+    () =>
+      new AuthDriver(DI.get(CloudAuth), DI.get(ICryptAES), () => databaseLocal.switchToAuthenticatedUser()),
+  );
   DI.registerSingleton(IDatabaseLocal, databaseLocal, { dispose: (database) => database.dispose() });
   DI.registerSingleton(KeyValueStore, preferences);
   DI.registerSingleton(IAdDriver, new AdDriver());

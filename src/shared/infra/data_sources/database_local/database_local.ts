@@ -1,4 +1,5 @@
 import type { SqlConnection, SqlHandle } from '../../../../platform/sqlite_engine.ts';
+import { DebugLog } from '../../../classes/debug_log.ts';
 import type { BackupProgressListener, BackupStage, RestoreStage } from './backup_progress.ts';
 import { DatabaseBackupEngine } from './database_backup_engine.ts';
 import { databaseFileName, databaseSidecarSuffixes } from './database_file_name.ts';
@@ -27,6 +28,8 @@ export class DatabaseLocal implements IDatabaseLocal {
 
   private connection: SqlConnection | undefined;
   private readonly legacyMove = new LegacyDatabaseMove(this);
+  /** The signed-in user as the open file was chosen for: an e-mail verified since then moves the shared file. */
+  private openedFor: SignedInUser | null = null;
   /** Closing, erasing, switching and reopening, one at a time: interleaved they open or erase the wrong file. */
   private lifecycle: Promise<unknown> = Promise.resolve();
 
@@ -80,12 +83,17 @@ export class DatabaseLocal implements IDatabaseLocal {
     return result;
   }
 
-  /** Opens the signed-in user's own file, after sign-in; the same user's open file is kept. */
+  /**
+   * Opens the signed-in user's own file, after sign-in; the same user's open file is kept, unless
+   * their e-mail was verified since it was opened: an older shared file waiting for it moves now,
+   * before anything else is written.
+   */
   switchToAuthenticatedUser(): Promise<void> {
     return this.serially(async () => {
       const user = await currentSignedInUser(this.environment);
       if (!user) return;
-      if (user.uid === this.userId && this.connection?.isOpen) return;
+      const verifiedSince = user.emailVerified && this.openedFor?.emailVerified === false;
+      if (user.uid === this.userId && this.connection?.isOpen && !verifiedSince) return;
       await this._closeCurrentDatabase();
       this.userId = user.uid;
       await this.openUserFile(user);
@@ -98,16 +106,23 @@ export class DatabaseLocal implements IDatabaseLocal {
       if (this.userId === null && this.connection?.isOpen) return;
       await this._closeCurrentDatabase();
       this.userId = null;
+      this.openedFor = null;
       await this._loadDatabase();
     });
   }
 
   /** The file of `userId`, which an older shared file of the same user becomes first. */
   private async openUserFile(user: SignedInUser | null): Promise<void> {
-    const outcome = await this.legacyMove.migrateIfNeeded(user, this.userId);
+    this.openedFor = user;
+    const attempt = await this.legacyMove.migrateIfNeeded(user, this.userId);
     await this._loadDatabase();
-    // Without the mark only the later attempt is lost, never the open.
-    if (outcome === 'retryLater') await this.legacyMove.markFreshFile(this.database).catch(() => undefined);
+    if (attempt.outcome === 'retryLater') {
+      await this.legacyMove.prepareFreshFile(
+        this.database,
+        await this._databasePath(this.userId),
+        attempt.session,
+      );
+    }
   }
 
   /** The open connection; using it before the first open is a programming error. */
@@ -145,11 +160,19 @@ export class DatabaseLocal implements IDatabaseLocal {
     return new DatabaseLocalTransaction(() => this.database);
   }
 
-  /** Erases the current user's data: a fresh file with the full schema and its seeds. */
+  /**
+   * Erases the current user's data, an older shared file of theirs included: a fresh file with the
+   * full schema and its seeds.
+   */
   deleteFileDatabase(): Promise<void> {
     return this.serially(async () => {
+      // Asked first: the sign-out that runs beside an erasure may already have forgotten the user.
+      const current = await currentSignedInUser(this.environment);
+      const user = current?.uid === this.userId ? current : this.openedFor;
       await this._closeCurrentDatabase();
-      await this._deleteDatabaseFileAndSidecars(await this._databasePath(this.userId));
+      const path = await this._databasePath(this.userId);
+      await this._deleteDatabaseFileAndSidecars(path);
+      if (this.userId !== null) await this.legacyMove.eraseWithUserFile(user, path);
       await this._loadDatabase();
     });
   }
@@ -175,7 +198,10 @@ export class DatabaseLocal implements IDatabaseLocal {
   /** The file of a user in the database directory, which is created when missing. */
   async _databasePath(userId: string | null): Promise<string> {
     const files = this.environment.platform.files;
-    return files.join(await files.directory(), databaseFileName(userId));
+    const directory = await files.directory();
+    // The folder may name the device's owner.
+    DebugLog.keepPrivate(directory);
+    return files.join(directory, databaseFileName(userId));
   }
 
   async _loadDatabase(): Promise<void> {

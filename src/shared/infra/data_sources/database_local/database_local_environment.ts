@@ -1,5 +1,6 @@
 import type { CloudAuth } from '../../../../platform/cloud_auth.ts';
 import type { SqlitePlatform } from '../../../../platform/sqlite_engine.ts';
+import { DebugLog } from '../../../classes/debug_log.ts';
 
 /** The cloud sign-in's current user, as far as the choice of database file needs it. */
 export interface SignedInUser {
@@ -35,10 +36,19 @@ export function cloudDatabaseEnvironment(
   return { platform, currentUser, currentUserId: async () => (await currentUser())?.uid ?? null };
 }
 
-/** The current user; null also when asking fails, as before the sign-in service is initialised. */
+/**
+ * The current user; null also when asking fails, as before the sign-in service is initialised. Its
+ * uid and e-mail are kept out of every diagnostic line from then on.
+ */
 export async function currentSignedInUser(
   environment: DatabaseLocalEnvironment,
 ): Promise<SignedInUser | null> {
+  const user = await askForCurrentUser(environment);
+  DebugLog.keepPrivate(user?.uid, user?.email);
+  return user;
+}
+
+async function askForCurrentUser(environment: DatabaseLocalEnvironment): Promise<SignedInUser | null> {
   try {
     if (environment.currentUser) return await environment.currentUser();
     const uid = await environment.currentUserId();

@@ -1,18 +1,24 @@
-import type { SqlConnection, SqlHandle } from '../../../../platform/sqlite_engine.ts';
+import type { SqlConnection } from '../../../../platform/sqlite_engine.ts';
 import { DebugLog } from '../../../classes/debug_log.ts';
 import { Exception } from '../../../exceptions/exceptions.ts';
-import { databaseFileName } from './database_file_name.ts';
 import type { DatabaseLocal } from './database_local.ts';
 import type { SignedInUser } from './database_local_environment.ts';
+import { PendingMoveMarks } from './pending_move_marks.ts';
 import { integrityCheckText } from './portable_data_check.ts';
-import { readSessionRows, writeSessionRows } from './session_rows.ts';
-import { userRowsFingerprint } from './user_rows_fingerprint.ts';
+import { readSessionRows, type SessionRows, writeSessionRows } from './session_rows.ts';
+import { userRowsDigest } from './user_rows_digest.ts';
 
 /**
  * What a move attempt did. `retryLater`: it failed, or the file is the user's by an e-mail not yet
  * verified; the user's fresh file is then to be marked, so that a later attempt may still replace it.
  */
 export type LegacyMoveOutcome = 'none' | 'moved' | 'retryLater';
+
+export interface LegacyMoveAttempt {
+  outcome: LegacyMoveOutcome;
+  /** This session's sign-in and profile, read from the fresh file a failed move deleted: they go into the next. */
+  session: SessionRows;
+}
 
 /** Whose the shared file's sign-in row is, for this user. */
 type Ownership = 'theirs' | 'theirsOnceVerified' | 'notTheirs';
@@ -22,45 +28,56 @@ type DatabaseFileOwner = Pick<
   'environment' | '_databasePath' | '_deleteDatabaseFileAndSidecars' | '_checkpointDatabase'
 >;
 
-/**
- * A user file made fresh after a failed move, or while the user's e-mail awaits verification,
- * carries this mark in its application id, with the fingerprint of its rows in the low half. While
- * its rows still give that fingerprint nobody has used it, and a later attempt may replace it; once
- * the user writes to it, the mark goes and it is the user's file like any other.
- */
-const pendingMark = 0x46440000;
-const fingerprintMask = 0xffff;
-
 /** Whether the user's file is a fresh one marked for a later attempt, and whether it is still unused. */
 type UserFileState = 'unmarked' | 'unused' | 'used';
+
+const nothingDone: LegacyMoveAttempt = { outcome: 'none', session: new Map() };
 
 /**
  * Hands an older installation's one shared file over to the signed-in user it belongs to: on the
  * same uid, or on the same e-mail only when the user's e-mail is verified, so that nobody who just
  * signed up with someone else's address receives that person's data.
+ *
+ * A user file made fresh after a failed move, or while the e-mail awaits verification, is marked
+ * with the digest of its rows. While its rows still give that digest nobody has used it, and a later
+ * attempt may replace it; once the user writes to it, whatever the write, it is theirs for good.
  */
 export class LegacyDatabaseMove {
   constructor(private readonly owner: DatabaseFileOwner) {}
 
-  /** The fresh file of a user marked after an earlier attempt is replaced while nobody has used it. */
-  async migrateIfNeeded(user: SignedInUser | null, userId: string | null): Promise<LegacyMoveOutcome> {
-    if (!user?.uid || userId === null) return 'none';
+  async migrateIfNeeded(user: SignedInUser | null, userId: string | null): Promise<LegacyMoveAttempt> {
+    if (!user?.uid || userId === null) return nothingDone;
     const files = this.owner.environment.platform.files;
     const sharedPath = await this.owner._databasePath(null);
     const userPath = await this.owner._databasePath(userId);
-    if (!(await files.exists(sharedPath))) return 'none';
+    if (!(await files.exists(sharedPath))) return nothingDone;
     const replacing = await files.exists(userPath);
-    if (replacing) {
-      const state = await this.userFileState(userPath);
-      if (state === 'used') await this.unmark(userPath);
-      if (state !== 'unused') return 'none';
-    }
+    if (replacing && (await this.userFileState(userPath)) !== 'unused') return nothingDone;
     return this.move(user, sharedPath, userPath, replacing);
   }
 
-  /** Marks the user's file that was just created fresh after a `retryLater` attempt. */
-  async markFreshFile(database: SqlHandle): Promise<void> {
-    await database.execute(`PRAGMA application_id = ${pendingMark + (await userRowsFingerprint(database))}`);
+  /** Puts back the session a failed attempt took away, then marks the fresh file for a later attempt. */
+  async prepareFreshFile(database: SqlConnection, userPath: string, session: SessionRows): Promise<void> {
+    await writeSessionRows(database, session);
+    // Without the mark only the later attempt is lost, never the open.
+    await this.marks()
+      .mark(userPath, await userRowsDigest(database))
+      .catch(() => undefined);
+  }
+
+  /**
+   * After the user's file was erased: the shared file goes too when it holds this user's data, and
+   * the erased file's mark with it. A shared file that cannot be read is nobody's proven data: kept.
+   */
+  async eraseWithUserFile(user: SignedInUser | null, userPath: string): Promise<void> {
+    await this.marks().unmark(userPath);
+    if (!user?.uid) return;
+    const sharedPath = await this.owner._databasePath(null);
+    if (!(await this.owner.environment.platform.files.exists(sharedPath))) return;
+    const ownership = await this.withConnection(sharedPath, (shared) => ownershipIn(shared, user), {
+      readOnly: true,
+    }).catch((): Ownership => 'notTheirs');
+    if (ownership === 'theirs') await this.owner._deleteDatabaseFileAndSidecars(sharedPath);
   }
 
   /** `replacing`: the user's unused fresh file is there, and its sign-in goes into the moved file. */
@@ -69,79 +86,93 @@ export class LegacyDatabaseMove {
     sharedPath: string,
     userPath: string,
     replacing: boolean,
-  ): Promise<LegacyMoveOutcome> {
+  ): Promise<LegacyMoveAttempt> {
     const engine = this.owner.environment.platform.engine;
     let shared: SqlConnection | undefined;
+    let session: SessionRows = new Map();
+    let userFileGone = false;
     try {
       shared = await engine.openSeparate(sharedPath, {});
-      const [row] = await shared.select('SELECT id, email FROM auth LIMIT 1');
-      const ownership = row ? ownershipOf(row, user) : 'notTheirs';
+      const ownership = await ownershipIn(shared, user);
       if (ownership !== 'theirs') {
         await shared.close();
-        return ownership === 'theirsOnceVerified' ? 'retryLater' : 'none';
+        if (ownership === 'theirsOnceVerified') return { outcome: 'retryLater', session };
+        if (replacing) await this.marks().unmark(userPath);
+        return nothingDone;
       }
       await this.owner._checkpointDatabase(shared);
       await shared.close();
-      const session = replacing ? await readSessionRows(engine, userPath) : new Map();
+      if (replacing) session = await readSessionRows(engine, userPath);
+      userFileGone = true;
       await this.owner._deleteDatabaseFileAndSidecars(userPath);
       await this.owner.environment.platform.files.copy(sharedPath, userPath);
       await this.checkIntegrity(userPath);
-      await writeSessionRows(engine, userPath, session);
+      await this.withConnection(userPath, (moved) => writeSessionRows(moved, session));
       await this.owner._deleteDatabaseFileAndSidecars(sharedPath);
+      await this.marks()
+        .unmark(userPath)
+        .catch(() => undefined);
       DebugLog.write('Fondix: banco local legado migrado para o usuário.');
-      return 'moved';
+      return { outcome: 'moved', session: new Map() };
     } catch (error) {
-      logFailure(error, user);
+      DebugLog.write(
+        `Fondix: não foi possível migrar o banco legado: ${String(error)}`,
+        error instanceof Error ? error.stack : undefined,
+      );
       try {
-        await this.owner._deleteDatabaseFileAndSidecars(userPath);
+        // A fresh file the attempt never touched stays as it is, marked.
+        if (userFileGone) await this.owner._deleteDatabaseFileAndSidecars(userPath);
       } finally {
         if (shared?.isOpen) await shared.close().catch(() => undefined);
       }
-      return 'retryLater';
+      return { outcome: 'retryLater', session: userFileGone ? session : new Map() };
     }
   }
 
   private async checkIntegrity(path: string): Promise<void> {
-    const copy = await this.owner.environment.platform.engine.openSeparate(path, { readOnly: true });
-    try {
-      if ((await integrityCheckText(copy)) !== 'ok')
-        throw new Exception('Falha ao validar o banco separado por usuário.');
-    } finally {
-      await copy.close();
-    }
+    const result = await this.withConnection(path, integrityCheckText, { readOnly: true });
+    if (result !== 'ok') throw new Exception('Falha ao validar o banco separado por usuário.');
   }
 
-  /** A file that cannot be read counts as the user's own: it is never replaced on a guess. */
+  /**
+   * A file whose mark or rows cannot be read counts as the user's own: it is never replaced on a
+   * guess. A used file loses its mark, so that it is not read through again at every start.
+   */
   private async userFileState(userPath: string): Promise<UserFileState> {
-    const engine = this.owner.environment.platform.engine;
+    const marks = this.marks();
     try {
-      const file = await engine.openSeparate(userPath, { readOnly: true });
-      try {
-        const [row] = await file.select('PRAGMA application_id');
-        const mark = Number(row?.application_id ?? 0);
-        if ((mark & ~fingerprintMask) !== pendingMark) return 'unmarked';
-        return (mark & fingerprintMask) === (await userRowsFingerprint(file)) ? 'unused' : 'used';
-      } finally {
-        await file.close();
-      }
+      const digest = await marks.digestOf(userPath);
+      if (digest === null) return 'unmarked';
+      const current = await this.withConnection(userPath, userRowsDigest, { readOnly: true });
+      if (current === digest) return 'unused';
     } catch {
       return 'unmarked';
     }
+    await marks.unmark(userPath).catch(() => undefined);
+    return 'used';
   }
 
-  /** A used file is looked at no more: fingerprinting a large file at every start costs time. */
-  private async unmark(userPath: string): Promise<void> {
+  private async withConnection<T>(
+    path: string,
+    work: (connection: SqlConnection) => Promise<T>,
+    options: { readOnly?: boolean } = {},
+  ): Promise<T> {
+    const connection = await this.owner.environment.platform.engine.openSeparate(path, options);
     try {
-      const file = await this.owner.environment.platform.engine.openSeparate(userPath, {});
-      try {
-        await file.execute('PRAGMA application_id = 0');
-      } finally {
-        await file.close();
-      }
-    } catch {
-      // Left marked, the file is only looked at again.
+      return await work(connection);
+    } finally {
+      await connection.close();
     }
   }
+
+  private marks(): PendingMoveMarks {
+    return new PendingMoveMarks(this.owner.environment.platform);
+  }
+}
+
+async function ownershipIn(shared: SqlConnection, user: SignedInUser): Promise<Ownership> {
+  const [row] = await shared.select('SELECT id, email FROM auth LIMIT 1');
+  return row ? ownershipOf(row, user) : 'notTheirs';
 }
 
 function normalisedEmail(email: unknown): string {
@@ -153,15 +184,4 @@ function ownershipOf(row: Record<string, unknown>, user: SignedInUser): Ownershi
   const email = normalisedEmail(row.email);
   if (email === '' || email !== normalisedEmail(user.email)) return 'notTheirs';
   return user.emailVerified ? 'theirs' : 'theirsOnceVerified';
-}
-
-/** The failure's text names files after the user: those names and the e-mail are blanked out. */
-function logFailure(error: unknown, user: SignedInUser): void {
-  const personal = [databaseFileName(user.uid), user.uid, user.email ?? ''].filter((text) => text !== '');
-  const blank = (text: string) => personal.reduce((result, item) => result.replaceAll(item, '<user>'), text);
-  const stack = error instanceof Error ? error.stack : undefined;
-  DebugLog.write(
-    `Fondix: não foi possível migrar o banco legado: ${blank(String(error))}`,
-    stack && blank(stack),
-  );
 }

@@ -41,6 +41,8 @@ export class AuthDriver implements IAuthDriver {
   constructor(
     private readonly cloud: CloudAuth,
     private readonly crypt: ICryptAES,
+    /** Awaited before a verified answer is given: what waited for the verification happens first. */
+    private readonly onEmailVerified: () => Promise<void> = async () => {},
   ) {}
 
   loginWithEmailAndPassword(email: string, encryptedPassword: string): Promise<void> {
@@ -117,6 +119,7 @@ export class AuthDriver implements IAuthDriver {
       await ConnectivityNetwork.hasInternet();
       const user = await this.requireCurrentUser();
       await reload(user);
+      if (user.emailVerified) await this.onEmailVerified();
       return user.emailVerified;
     });
   }

@@ -9,6 +9,7 @@ import {
   cloudDatabaseEnvironment,
   currentSignedInUser,
 } from '../../../../../src/shared/infra/data_sources/database_local/database_local_environment.ts';
+import { DatabaseOperation } from '../../../../../src/shared/infra/data_sources/database_local/database_operation.ts';
 import { AuthDriver } from '../../../../../src/shared/infra/drivers/auth/auth_driver.ts';
 import { CryptAES } from '../../../../../src/shared/infra/drivers/crypt/crypt_aes.ts';
 import { AppLocale } from '../../../../../src/shared/presentation/ui/app_locale.ts';
@@ -55,5 +56,37 @@ describe('the database of the cloud sign-in user', () => {
     await db.switchToSignedOutSession();
     expect(db.userId).toBeNull();
     expect(readdirSync(temp.folder).sort()).toEqual(['fondix.db', `fondix_${uid}.db`]);
+  });
+
+  it("moves an older shared file of the user's e-mail as soon as the app learns it is verified", async () => {
+    const db = await DatabaseLocal.getInstance();
+    await db.raw(
+      "INSERT INTO auth (id, created_at, email, email_verified, type) VALUES ('old-uid', 'x', 'bia@example.com', 1, 1)",
+      DatabaseOperation.select,
+    );
+    await db.raw(
+      "INSERT INTO accounts (id, created_at, description, financial_institution) VALUES ('l', 'x', 'Legacy bank', 1)",
+      DatabaseOperation.select,
+    );
+    // Wired as the container wires it.
+    const verifying = new AuthDriver(cloud, crypt, () => db.switchToAuthenticatedUser());
+    await verifying.signupWithEmailAndPassword('bia@example.com', await crypt.encrypt('secret-123'));
+    await db.switchToAuthenticatedUser();
+    expect((await db.query('accounts')).map((row) => row.description)).toEqual(['Wallet']);
+
+    const [link] = (await emulator.oobCodes()).filter((code) => code.email === 'bia@example.com');
+    if (!link) throw new Error('no verification e-mail was sent');
+    await emulator.openLink(link);
+    expect(await verifying.checkEmailVerified()).toBe(true);
+    await db.raw(
+      "INSERT INTO accounts (id, created_at, description, financial_institution) VALUES ('n', 'x', 'New bank', 1)",
+      DatabaseOperation.select,
+    );
+    const names = (await db.query('accounts', null, null, { orderBy: 'description' })).map(
+      (row) => row.description,
+    );
+    expect(names).toEqual(['Legacy bank', 'New bank', 'Wallet']);
+    expect(readdirSync(temp.folder)).not.toContain('fondix.db');
+    await verifying.logout();
   });
 });
