@@ -50,6 +50,30 @@ describe('the user switch in the browser', () => {
     expect(errors).toEqual([]);
   });
 
+  it('marks the fresh file of an e-mail awaiting verification and moves the shared file once it is verified', async () => {
+    const { page, errors } = await open();
+    await page.evaluate(async () => {
+      await window.switchHarness.run(
+        "INSERT INTO accounts (id, created_at, description, financial_institution) VALUES ('a', 'x', 'Legacy bank', 1)",
+      );
+      await window.switchHarness.run(
+        "INSERT INTO auth (id, created_at, email, email_verified, type) VALUES ('old', 'x', 'bia@x.com', 1, 1)",
+      );
+      window.switchHarness.signIn({ uid: 'u2', email: 'bia@x.com', emailVerified: false });
+      await window.switchHarness.switchIn();
+    });
+    expect(await accounts(page)).toEqual(['Wallet']);
+    expect(await page.evaluate(() => window.switchHarness.files())).toContain('/fondix-pending-moves.db');
+
+    await page.evaluate(async () => {
+      window.switchHarness.signIn({ uid: 'u2', email: 'bia@x.com', emailVerified: true });
+      await window.switchHarness.switchIn();
+    });
+    expect(await accounts(page)).toEqual(['Legacy bank', 'Wallet']);
+    expect(await page.evaluate(() => window.switchHarness.files())).not.toContain('/fondix.db');
+    expect(errors).toEqual([]);
+  });
+
   it('keeps preferences across a reload and clears only its own keys', async () => {
     const { page } = await open();
     await page.evaluate(async () => {
