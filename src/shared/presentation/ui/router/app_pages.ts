@@ -1,8 +1,4 @@
-import type { ComponentType } from 'react';
-import { AccountFormPage } from '../../../../features/account/presentation/ui/account_form_page.tsx';
-import { AccountsListPage } from '../../../../features/account/presentation/ui/accounts_list_page.tsx';
-import { CategoriesListPage } from '../../../../features/category/presentation/ui/categories_list_page.tsx';
-import { CategoryFormPage } from '../../../../features/category/presentation/ui/category_form_page.tsx';
+import { type ComponentType, lazy } from 'react';
 import { SplashPage } from '../../../../features/splash/presentation/ui/splash_page.tsx';
 import type { RouteName } from './app_routes.ts';
 
@@ -13,11 +9,37 @@ export interface PageProps {
 
 export type AppPages = Partial<Record<RouteName, ComponentType<PageProps>>>;
 
-/** The page of each route; a route without one shows a placeholder with its name. */
+/**
+ * A page whose code is fetched the first time it is shown, so the first load carries none of the
+ * pages; the router shows a progress indicator until the page's chunk arrives.
+ */
+export function lazyPage<Name extends string>(
+  load: () => Promise<Record<Name, ComponentType<PageProps>>>,
+  name: Name,
+): ComponentType<PageProps> {
+  return lazy<ComponentType<PageProps>>(async () => ({ default: (await load())[name] }));
+}
+
+/**
+ * The page of each route; a route without one shows a placeholder with its name. The splash is
+ * the frame's first page and tiny, so it comes with the start-up; every other page loads on demand.
+ */
 export const appPages: AppPages = {
   splash: SplashPage,
-  'categories-list': CategoriesListPage,
-  'category-form': CategoryFormPage,
-  'accounts-list': AccountsListPage,
-  'account-form': AccountFormPage,
+  'categories-list': lazyPage(
+    () => import('../../../../features/category/presentation/ui/categories_list_page.tsx'),
+    'CategoriesListPage',
+  ),
+  'category-form': lazyPage(
+    () => import('../../../../features/category/presentation/ui/category_form_page.tsx'),
+    'CategoryFormPage',
+  ),
+  'accounts-list': lazyPage(
+    () => import('../../../../features/account/presentation/ui/accounts_list_page.tsx'),
+    'AccountsListPage',
+  ),
+  'account-form': lazyPage(
+    () => import('../../../../features/account/presentation/ui/account_form_page.tsx'),
+    'AccountFormPage',
+  ),
 };

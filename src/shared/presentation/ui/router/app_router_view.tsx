@@ -1,7 +1,8 @@
 import Box from '@mui/material/Box';
-import type { ReactNode } from 'react';
+import { type ReactNode, Suspense } from 'react';
 import { useListenable } from '../../hooks/use_listenable.ts';
 import type { AppRouter } from '../app_router.ts';
+import { CenteredProgress } from '../components/centered_progress.tsx';
 import type { BranchShell } from '../components/navigation/branch_shell.ts';
 import { NavBarRail } from '../components/navigation/nav_bar_rail.tsx';
 import type { AppPages } from './app_pages.ts';
@@ -64,7 +65,14 @@ function Page({ entry, pages }: { entry: RouteEntry; pages: AppPages }) {
   const Builder = pages[entry.route.name];
   return (
     <NavigationScope context={entry.context}>
-      {Builder ? <Builder extra={entry.extra} /> : <PlaceholderPage />}
+      {Builder ? (
+        // A page loaded on demand shows progress in its own layer while its code arrives.
+        <Suspense fallback={<CenteredProgress />}>
+          <Builder extra={entry.extra} />
+        </Suspense>
+      ) : (
+        <PlaceholderPage />
+      )}
     </NavigationScope>
   );
 }
