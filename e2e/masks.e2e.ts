@@ -66,5 +66,10 @@ describe('the money field', () => {
     await input.press('Backspace');
     expect(await input.inputValue()).toBe('');
     expect(await helperText(page)).toBe('Campo obrigatório.');
+
+    // Past 13 digits before the decimal mark a key changes nothing: every cent stays exact.
+    await input.pressSequentially('9'.repeat(25));
+    expect(await input.inputValue()).toBe('9.999.999.999.999,99');
+    expect(await amountOf(page)).toBe('9999999999999.99');
   });
 });

@@ -17,12 +17,35 @@ function normaliseDecimalMark(text: string): string {
   return text;
 }
 
-/** The amount the user typed, rounded to cents; unreadable text gives 0. */
-export function moneyToDouble(s: string): number {
+/**
+ * The most digits before the decimal mark of an amount: with its two decimals that makes 15 digits,
+ * which a double holds exactly, so every cent stays what was typed.
+ */
+export const maxMoneyWholeDigits = 13;
+
+/** The amount in "1234.56" form, or null when the text is no amount. */
+function normalisedMoney(s: string): string | null {
   const kept = s.trim().replace(/[^\d,.-]/g, '');
-  if (kept === '' || kept === '-') return 0;
+  if (kept === '' || kept === '-') return null;
   const normalised = normaliseDecimalMark(kept);
-  return decimalNumber.test(normalised) ? toRound(Number(normalised)) : 0;
+  return decimalNumber.test(normalised) ? normalised : null;
+}
+
+function tooManyWholeDigits(normalised: string): boolean {
+  const whole = normalised.replace('-', '').split('.')[0] ?? '';
+  return whole.replace(/^0+/, '').length > maxMoneyWholeDigits;
+}
+
+/** The amount the user typed, rounded to cents; unreadable text, or an amount past the bound, gives 0. */
+export function moneyToDouble(s: string): number {
+  const normalised = normalisedMoney(s);
+  return normalised === null || tooManyWholeDigits(normalised) ? 0 : toRound(Number(normalised));
+}
+
+/** Whether the text is an amount with more whole digits than an amount may have. */
+export function exceedsMoneyBound(s: string): boolean {
+  const normalised = normalisedMoney(s);
+  return normalised !== null && tooManyWholeDigits(normalised);
 }
 
 /**
@@ -41,4 +64,4 @@ export function capitalizeFirstLetter(s: string): string {
   return firstChar.toUpperCase() + s.slice(firstChar.length);
 }
 
-export const StringExtension = { moneyToDouble, toColor, capitalizeFirstLetter };
+export const StringExtension = { moneyToDouble, exceedsMoneyBound, toColor, capitalizeFirstLetter };

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import {
   capitalizeFirstLetter,
+  exceedsMoneyBound,
   moneyToDouble,
   toColor,
 } from '../../../src/shared/extensions/string_extension.ts';
@@ -23,6 +24,22 @@ describe('moneyToDouble', () => {
   ])('%j gives %s', (text, amount) => {
     expect(moneyToDouble(text)).toBe(amount);
   });
+
+  it.each([
+    ['9.999.999.999.999,99', 9_999_999_999_999.99],
+    ['-0.000.009.999.999.999.999,99', -9_999_999_999_999.99],
+    ['1234567890123.45', 1_234_567_890_123.45],
+  ])('%j, at the bound of 13 whole digits, keeps every cent: %d', (text, amount) => {
+    expect(moneyToDouble(text)).toBe(amount);
+  });
+
+  it.each(['9'.repeat(25), '9'.repeat(400), '99.999.999.999.999,99', '12345678901234'])(
+    '%j, past the bound, is no amount: 0, never 1e+23 or Infinity',
+    (text) => {
+      expect(moneyToDouble(text)).toBe(0);
+      expect(exceedsMoneyBound(text)).toBe(true);
+    },
+  );
 
   it.each(['1,2,3', '', '-', 'abc', '1-2', '--5', '1.2,3.4'])('%j is unreadable and gives 0', (text) => {
     expect(moneyToDouble(text)).toBe(0);

@@ -53,7 +53,19 @@ describe('the money mask', () => {
     ['deleting a separator', '1.234,|56', '1.234|56', '1.234,56|'],
     ['emptying by deleting everything', '1.234,56|', '|', '|'],
     ['typing over a whole selection', '1.234,56|', '7|', '0,07|'],
-    ['twenty digits', '|', '12345678901234567890|', '123.456.789.012.345.678,90|'],
+    ['pasting twenty digits into an empty field', '|', '12345678901234567890|', '|'],
+    [
+      'a digit past the 13 whole digits',
+      '1.234.567.890.123,45|',
+      '1.234.567.890.123,456|',
+      '1.234.567.890.123,45|',
+    ],
+    [
+      'a digit in the middle past the bound',
+      '1.2|34.567.890.123,45',
+      '1.29|34.567.890.123,45',
+      '1.2|34.567.890.123,45',
+    ],
   ])('%s', async (_, before, after, result) => {
     await AppLocale.changeLocale('pt');
     expect(edit(before, after)).toBe(result);
@@ -69,6 +81,13 @@ describe('the money mask', () => {
     expect(result.text).toBe(after);
     expect(result.selection.baseOffset).toBe(0);
     expect(moneyToDouble(result.text)).toBe(moneyToDouble(after));
+  });
+
+  it('stops at 13 whole digits: 25 nines show, and read back, as the largest exact amount', async () => {
+    await AppLocale.changeLocale('pt');
+    const fields = typeDigits('9'.repeat(25));
+    expect(fields.at(-1)).toBe('9.999.999.999.999,99|');
+    expect(moneyToDouble('9.999.999.999.999,99')).toBe(9_999_999_999_999.99);
   });
 
   it('reads back every shown text as the amount typed so far', async () => {

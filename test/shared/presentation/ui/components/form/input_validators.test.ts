@@ -57,6 +57,8 @@ describe('the other validators', () => {
     [new InputGreaterThanValueValidator(0), ' R$ ', 'Valor inválido.'],
     [new InputGreaterThanValueValidator(2.5), '2,50', 'O valor deve ser maior que 2.5.'],
     [new InputGreaterThanValueValidator(0), '-5,00', 'O valor deve ser maior que 0.'],
+    [new InputGreaterThanValueValidator(0), '9.999.999.999.999,99', null],
+    [new InputGreaterThanValueValidator(0), '9'.repeat(25), 'Valor inválido.'],
   ])('%o on %j gives %j', (validator, text, message) => {
     expect(validator.validate(text)).toBe(message);
   });

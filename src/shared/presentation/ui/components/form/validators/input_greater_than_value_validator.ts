@@ -1,5 +1,5 @@
 import { removeTrailingZeros } from '../../../../../extensions/double_extension.ts';
-import { moneyToDouble } from '../../../../../extensions/string_extension.ts';
+import { exceedsMoneyBound, moneyToDouble } from '../../../../../extensions/string_extension.ts';
 import { chooseText } from '../../../app_locale.ts';
 import type { IInputValidator } from './i_input_validator.ts';
 
@@ -9,7 +9,9 @@ export class InputGreaterThanValueValidator implements IInputValidator {
 
   validate(text: string | null | undefined): string | null {
     const trimmed = (text ?? '').trim();
-    if (!/\d/.test(trimmed)) return chooseText('Valor inválido.', 'Invalid value.');
+    // Past the bound an amount would lose cents, so it is no amount at all.
+    if (!/\d/.test(trimmed) || exceedsMoneyBound(trimmed))
+      return chooseText('Valor inválido.', 'Invalid value.');
     if (moneyToDouble(trimmed) > this.limit) return null;
     const prefix = chooseText('O valor deve ser maior que', 'The value must be greater than');
     return `${prefix} ${removeTrailingZeros(this.limit)}.`;
