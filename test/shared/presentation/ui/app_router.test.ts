@@ -205,6 +205,39 @@ describe('AppRouter', () => {
     router.detachHistory();
   });
 
+  it('after a reload, a back press passes the entries of the earlier load and leaves the app', async () => {
+    const host = new FakeHistoryHost();
+    host.history.pushState({ fondix: 'base' }, '', '/home');
+    host.history.pushState({ fondix: 'back', pageLoad: -1 }, '', '/account-form');
+    const router = AppRouter.routerConfig();
+    router.attachHistory(host);
+    router.go('home');
+    await host.pressBack();
+    await flush();
+    // Back from the first entry of the fake history is where a browser would leave the site.
+    expect(host.index).toBe(0);
+    router.detachHistory();
+  });
+
+  it('closes a held layer such as the drawer on the back button, and nothing else', async () => {
+    const host = new FakeHistoryHost();
+    const dialogs = new DialogController();
+    const router = AppRouter.routerConfig(dialogs);
+    router.attachHistory(host);
+    router.go('home');
+    void router.push('accounts-list');
+    let closed = 0;
+    dialogs.hold(() => closed++);
+    await host.pressBack();
+    expect([closed, host.address]).toEqual([1, '/home/accounts-list']);
+
+    const release = dialogs.hold(() => closed++);
+    release();
+    await host.pressBack();
+    expect([closed, host.address]).toEqual([1, '/home']);
+    router.detachHistory();
+  });
+
   it('closes the newest dialog on the back button before any page', async () => {
     const host = new FakeHistoryHost();
     const dialogs = new DialogController();

@@ -33,8 +33,8 @@ export class HistoryMirror {
   ) {}
 
   attach(): void {
-    // A restart finds the extra entry of the frame before it and drops it as its own. (After a reload
-    // going back is a page load, so an earlier load's entry is left alone.)
+    // A restart finds the extra entry of the frame before it and drops it as its own. (An earlier
+    // load's entries stay below after a reload; a back press passes through them, see onPopState.)
     this.hasBackEntry = isOwnBackEntry(this.host.history.state);
     this.host.history.replaceState(this.currentState(), '', this.router.visiblePath);
     this.host.addEventListener('popstate', this.onPopState);
@@ -73,7 +73,9 @@ export class HistoryMirror {
       return;
     }
     // A blocking dialog stays open through a back press: sync puts the back entry back for it.
-    this.router.popVisible();
+    const popped = this.router.popVisible();
     this.sync();
+    // Nothing to pop: the press leaves the app, also past entries an earlier load left behind.
+    if (!popped) this.host.history.back();
   };
 }

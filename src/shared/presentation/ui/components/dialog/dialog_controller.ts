@@ -57,6 +57,18 @@ export class DialogController extends ChangeNotifier {
     return { closed, close };
   }
 
+  /**
+   * For a layer a page draws itself (the navigation drawer): while held, the back button calls
+   * `onBack` instead of popping the page. The function returned lets go without calling it.
+   */
+  hold(onBack: () => void): () => void {
+    const handle = this.open<boolean>(() => null, { dismissed: true });
+    void handle.closed.then((byBack) => {
+      if (byBack) onBack();
+    });
+    return () => handle.close(false);
+  }
+
   /** A restart leaves nothing of the old frame open: each dialog closes as dismissed, a blocking one with null. */
   closeAll(): void {
     for (const closeOne of [...this.closers.values()].reverse()) closeOne();

@@ -9,13 +9,16 @@ import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import Drawer from '@mui/material/Drawer';
 import List from '@mui/material/List';
+import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import Typography from '@mui/material/Typography';
+import { useId } from 'react';
 import { chooseText } from '../../app_locale.ts';
 import type { RouteName } from '../../router/app_routes.ts';
 import { useNavigation } from '../../router/navigation_scope.tsx';
+import { useBackDismissal } from '../dialog/use_back_dismissal.ts';
 import type { NavBarRailDestination } from './nav_destination.ts';
 
 const entryRoutes: RouteName[] = ['categories-list', 'credit-cards-details', 'accounts-list'];
@@ -49,6 +52,9 @@ interface NavDrawerProps {
 /** The side drawer of the main pages: categories, credit cards, accounts and the tutorial. */
 export function NavDrawer({ selectedIndex, open, onClose }: NavDrawerProps) {
   const navigation = useNavigation();
+  const headingId = useId();
+  // The back button closes the drawer and leaves the page where it is.
+  useBackDismissal(open, onClose);
 
   const onDestinationSelected = (index: number) => {
     onClose();
@@ -62,26 +68,39 @@ export function NavDrawer({ selectedIndex, open, onClose }: NavDrawerProps) {
   };
 
   return (
-    <Drawer open={open} onClose={onClose} slotProps={{ paper: { sx: { width: 300, maxWidth: '85vw' } } }}>
+    <Drawer
+      open={open}
+      onClose={onClose}
+      slotProps={{
+        paper: {
+          role: 'dialog',
+          'aria-modal': true,
+          'aria-labelledby': headingId,
+          sx: { width: 300, maxWidth: '85vw' },
+        },
+      }}
+    >
       <Box sx={{ position: 'relative', height: '100%' }}>
-        <Box sx={{ height: '100%', overflowY: 'auto' }}>
-          <Typography variant="subtitle2" component="h2" sx={{ px: 3.5, pt: 2.5, pb: 1.5 }}>
+        <Box component="nav" aria-labelledby={headingId} sx={{ height: '100%', overflowY: 'auto' }}>
+          <Typography id={headingId} variant="subtitle2" component="h2" sx={{ px: 3.5, pt: 2.5, pb: 1.5 }}>
             Menu
           </Typography>
           <List sx={{ px: 1.5 }}>
             {entries().map((entry, index) => (
-              <ListItemButton
-                key={entry.label}
-                selected={index === selectedIndex}
-                onClick={() => onDestinationSelected(index)}
-                sx={{
-                  borderRadius: 7,
-                  '&.Mui-selected': { bgcolor: (theme) => theme.colorScheme.secondaryContainer },
-                }}
-              >
-                <ListItemIcon>{index === selectedIndex ? entry.selectedIcon : entry.icon}</ListItemIcon>
-                <ListItemText primary={entry.label} />
-              </ListItemButton>
+              <ListItem key={entry.label} disablePadding>
+                <ListItemButton
+                  selected={index === selectedIndex}
+                  aria-current={index === selectedIndex ? 'page' : undefined}
+                  onClick={() => onDestinationSelected(index)}
+                  sx={{
+                    borderRadius: 7,
+                    '&.Mui-selected': { bgcolor: (theme) => theme.colorScheme.secondaryContainer },
+                  }}
+                >
+                  <ListItemIcon>{index === selectedIndex ? entry.selectedIcon : entry.icon}</ListItemIcon>
+                  <ListItemText primary={entry.label} />
+                </ListItemButton>
+              </ListItem>
             ))}
           </List>
           <Box sx={{ height: pinnedBlockClearance }} />
