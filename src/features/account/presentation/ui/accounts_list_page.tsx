@@ -7,6 +7,7 @@ import { useListenable } from '../../../../shared/presentation/hooks/use_listena
 import { chooseText } from '../../../../shared/presentation/ui/app_locale.ts';
 import { AppBarCustom } from '../../../../shared/presentation/ui/components/app_bar_custom.tsx';
 import { CenteredProgress } from '../../../../shared/presentation/ui/components/centered_progress.tsx';
+import { floatingButtonClearance } from '../../../../shared/presentation/ui/components/fab/floating_button_clearance.ts';
 import { MessageErrorWidget } from '../../../../shared/presentation/ui/components/message_error_widget.tsx';
 import { MenuButton } from '../../../../shared/presentation/ui/components/navigation/menu_button.tsx';
 import { NavDrawer } from '../../../../shared/presentation/ui/components/navigation/nav_drawer.tsx';
@@ -26,7 +27,8 @@ function AccountsBody({
   goAccount: (account: AccountEntity) => void;
 }) {
   const findAll = useListenable(viewModel.findAll);
-  if (findAll.running) return <CenteredProgress />;
+  // Before the first run ends there is nothing to tell yet, not an empty list.
+  if (findAll.running || (!findAll.completed && !findAll.error)) return <CenteredProgress />;
   if (findAll.error) return <MessageErrorWidget message={findAll.error.toString()} />;
   const accounts = findAll.result ?? [];
   if (accounts.length === 0) {
@@ -38,7 +40,7 @@ function AccountsBody({
   }
   return (
     // Room at the end so the last balance scrolls clear of the add button.
-    <List sx={{ pb: 11 }}>
+    <List sx={{ pb: `${floatingButtonClearance}px` }}>
       {accounts.map((account, index) => (
         <Fragment key={account.id}>
           {index > 0 && <Divider component="li" />}

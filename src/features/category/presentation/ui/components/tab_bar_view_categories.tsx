@@ -6,6 +6,7 @@ import ListItemAvatar from '@mui/material/ListItemAvatar';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
 import { Fragment } from 'react';
+import { floatingButtonClearance } from '../../../../../shared/presentation/ui/components/fab/floating_button_clearance.ts';
 import type { CategoryEntity } from '../../../domain/entities/category_entity.ts';
 import { CategoryTypeEnum } from '../../../domain/enums/category_type_enum.ts';
 import { CategoryAvatar } from './category_avatar.tsx';
@@ -16,9 +17,6 @@ export interface TabBarViewCategoriesProps {
   readonly tab: number;
   readonly onTap: (category: CategoryEntity) => void;
 }
-
-/** Room under the last row, so that the add button never covers it. */
-const floatingButtonClearance = 50;
 
 /** The list of the chosen tab: expense or income categories, in the order they were found. */
 export function TabBarViewCategories({ categories, tab, onTap }: TabBarViewCategoriesProps) {
