@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { type ReactNode, Suspense } from 'react';
+import { type ReactNode, Suspense, useRef } from 'react';
 import { useListenable } from '../../hooks/use_listenable.ts';
 import type { AppRouter } from '../app_router.ts';
 import { CenteredProgress } from '../components/centered_progress.tsx';
@@ -10,6 +10,7 @@ import type { BranchIndex } from './app_routes.ts';
 import { NavigationScope } from './navigation_scope.tsx';
 import { PlaceholderPage } from './placeholder_page.tsx';
 import type { RouteEntry } from './route_entry.ts';
+import { usePageFocus } from './use_page_focus.ts';
 
 interface AppRouterViewProps {
   router: AppRouter;
@@ -78,8 +79,11 @@ function Page({ entry, pages }: { entry: RouteEntry; pages: AppPages }) {
 }
 
 function Layer({ visible, scrolls, children }: { visible: boolean; scrolls?: boolean; children: ReactNode }) {
+  const layer = useRef<HTMLDivElement>(null);
+  usePageFocus(layer, visible);
   return (
     <Box
+      ref={layer}
       aria-hidden={!visible}
       sx={{
         position: 'absolute',

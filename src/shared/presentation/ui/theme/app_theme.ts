@@ -1,5 +1,7 @@
 import { createTheme, type Theme } from '@mui/material/styles';
+import { pageTitleAttribute } from '../router/use_page_focus.ts';
 import type { AppColorScheme } from './app_color_scheme.ts';
+import { material3Components } from './material3_components.ts';
 
 declare module '@mui/material/styles' {
   interface Theme {
@@ -33,12 +35,21 @@ export function buildAppTheme(scheme: AppColorScheme, localization: object = {})
         divider: scheme.outlineVariant,
       },
       typography: { fontFamily: appFontFamily, button: { textTransform: 'none' } },
+      // The keyboard's focus ring on every control, in the Material 3 manner.
+      focusVisible: { outlineColor: scheme.secondary, outlineWidth: 3, outlineOffset: 2 },
       components: {
-        MuiCssBaseline: { styleOverrides: { body: { backgroundColor: scheme.surface } } },
+        ...material3Components(scheme),
+        MuiCssBaseline: {
+          styleOverrides: {
+            body: { backgroundColor: scheme.surface },
+            // A page's title takes focus only to tell where the user is; it is not a control.
+            [`[${pageTitleAttribute}]:focus`]: { outline: 'none' },
+          },
+        },
         MuiPaper: { styleOverrides: { root: { backgroundImage: 'none' } } },
         MuiButton: {
           styleOverrides: {
-            root: { ...fullWidthButton, padding: '0 24px' },
+            root: { ...fullWidthButton, padding: '0 24px', borderRadius: 9999 },
             text: { padding: '0 12px' },
           },
         },

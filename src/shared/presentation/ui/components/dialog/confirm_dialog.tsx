@@ -26,7 +26,8 @@ export function ConfirmDialog({ title, question, onClose }: ConfirmDialogProps) 
         <DialogContentText id={textId}>{question}</DialogContentText>
       </DialogContent>
       <DialogActions>
-        <Button onClick={() => onClose(false)} sx={{ minHeight: 44 }}>
+        {/* Focus on the answer that changes nothing, so Enter never confirms by accident. */}
+        <Button autoFocus onClick={() => onClose(false)} sx={{ minHeight: 44 }}>
           {chooseText('Cancelar', 'Cancel')}
         </Button>
         <Button onClick={() => onClose(true)} sx={{ minHeight: 44 }}>

@@ -21,7 +21,8 @@ export function ErrorDialog({ message, onClose }: ErrorDialogProps) {
         <DialogContentText id={textId}>{cleanErrorText(message)}</DialogContentText>
       </DialogContent>
       <DialogActions>
-        <Button onClick={onClose} sx={{ minHeight: 44 }}>
+        {/* Focus on the one action, so Enter closes the dialog. */}
+        <Button autoFocus onClick={onClose} sx={{ minHeight: 44 }}>
           {chooseText('Fechar', 'Close')}
         </Button>
       </DialogActions>
