@@ -15,6 +15,8 @@ export interface AppBarCustomProps {
   /** Undefined shows a back button; null shows nothing. */
   readonly leading?: ReactNode;
   readonly toolbarHeight?: number;
+  /** On wide screens the bar's content stays in a centred column this wide, over the page's own. */
+  readonly contentWidth?: number;
   /** Drawn under the toolbar outside a selection (the sliver bar's progress strip). */
   readonly bottom?: ReactNode;
 }
@@ -30,6 +32,7 @@ export function AppBarCustom({
   selectionActions,
   leading,
   toolbarHeight,
+  contentWidth,
   bottom,
 }: AppBarCustomProps) {
   const { strings } = useThemeContext();
@@ -44,7 +47,9 @@ export function AppBarCustom({
   );
   return (
     <AppBar position="sticky" color="inherit" elevation={0}>
-      <Toolbar sx={{ minHeight: toolbarHeight, gap: 1, pr: 1 }}>
+      <Toolbar
+        sx={{ minHeight: toolbarHeight, gap: 1, pr: 1, width: '100%', maxWidth: contentWidth, mx: 'auto' }}
+      >
         {lead}
         <Typography
           variant="h6"

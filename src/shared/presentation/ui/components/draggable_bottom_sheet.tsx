@@ -53,6 +53,9 @@ export function DraggableBottomSheet({
           'aria-label': label,
           sx: {
             height: `${size * 100}dvh`,
+            // On wide screens the sheet stays a readable column in the middle.
+            maxWidth: 640,
+            mx: 'auto',
             borderTopLeftRadius: 28,
             borderTopRightRadius: 28,
             pb: 'env(safe-area-inset-bottom)',

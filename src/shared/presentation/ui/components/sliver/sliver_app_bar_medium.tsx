@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { AppBarCustom } from '../app_bar_custom.tsx';
 import { LinearProgressIndicatorAppBar } from '../linear_progress_indicator_app_bar.tsx';
+import { formColumnWidth } from './sliver_scaffold.tsx';
 
 export interface SliverAppBarMediumProps {
   readonly title: string;
@@ -22,6 +23,7 @@ export function SliverAppBarMedium({
       actions={actions}
       selectionActions={selectionActions}
       toolbarHeight={64}
+      contentWidth={formColumnWidth}
       bottom={<LinearProgressIndicatorAppBar loading={loading} />}
     />
   );

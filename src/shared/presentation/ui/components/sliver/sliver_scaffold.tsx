@@ -1,6 +1,9 @@
 import { Box } from '@mui/material';
 import type { ReactNode } from 'react';
 
+/** The width of a form's column on wide screens; its app bar keeps its actions within it too. */
+export const formColumnWidth = 720;
+
 /** A page that scrolls as one block: the pinned app bar, then the whole body. */
 export function SliverScaffold({ appBar, children }: { appBar: ReactNode; children: ReactNode }) {
   return (
