@@ -31,8 +31,8 @@ async function createCategory(page: Page, name: string, type: 'Despesa' | 'Recei
   await form.getByRole('radio', { name: type }).check();
   await form.getByText('Selecionar ícone').click();
   const sheet = page.getByRole('dialog', { name: 'Cor / Ícone' });
-  await sheet.getByRole('button', { name: 'Cor ff3a3939' }).click();
-  await sheet.getByRole('button', { name: 'savings' }).click();
+  await sheet.getByRole('button', { name: 'Grafite' }).click();
+  await sheet.getByRole('button', { name: 'Poupança' }).click();
   await sheet.getByRole('button', { name: 'Confirmar' }).click();
   await sheet.waitFor({ state: 'detached' });
   await form.getByRole('button', { name: 'Salvar' }).click();
@@ -72,9 +72,9 @@ describe('categories, as a new user', () => {
     const sheet = page.getByRole('dialog', { name: 'Cor / Ícone' });
     const confirm = sheet.getByRole('button', { name: 'Confirmar' });
     expect(await confirm.isDisabled()).toBe(true);
-    await sheet.getByRole('button', { name: 'Cor ff3a3939' }).click();
+    await sheet.getByRole('button', { name: 'Grafite' }).click();
     expect(await confirm.isDisabled()).toBe(true);
-    await sheet.getByRole('button', { name: 'savings' }).click();
+    await sheet.getByRole('button', { name: 'Poupança' }).click();
     expect(await smallTouchTargets(page, '[role=dialog]')).toEqual([]);
     await confirm.click();
     await sheet.waitFor({ state: 'detached' });

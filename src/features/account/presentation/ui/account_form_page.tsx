@@ -33,7 +33,10 @@ import {
 import { InputRequiredValidator } from '../../../../shared/presentation/ui/components/form/validators/input_required_validator.ts';
 import { GroupTile } from '../../../../shared/presentation/ui/components/group_tile.tsx';
 import { SliverAppBarMedium } from '../../../../shared/presentation/ui/components/sliver/sliver_app_bar_medium.tsx';
-import { SliverScaffold } from '../../../../shared/presentation/ui/components/sliver/sliver_scaffold.tsx';
+import {
+  formColumnWidth,
+  SliverScaffold,
+} from '../../../../shared/presentation/ui/components/sliver/sliver_scaffold.tsx';
 import type { PageProps } from '../../../../shared/presentation/ui/router/app_pages.ts';
 import { useNavigation } from '../../../../shared/presentation/ui/router/navigation_scope.tsx';
 import { AccountEntity } from '../../domain/entities/account_entity.ts';
@@ -65,7 +68,7 @@ function InstitutionLine({ viewModel }: { viewModel: AccountFormViewModel }) {
   return (
     <>
       <ListItemAvatar>
-        <FinancialInstitutionBadge institution={institution} />
+        <FinancialInstitutionBadge institution={institution} decorative />
       </ListItemAvatar>
       <ListItemText primary={FinancialInstitutionExtension.description(institution)} />
     </>
@@ -217,7 +220,7 @@ export function AccountFormPage({ extra }: PageProps) {
 
   return (
     <SliverScaffold appBar={appBar}>
-      <Box sx={{ maxWidth: 720, mx: 'auto' }}>
+      <Box sx={{ maxWidth: formColumnWidth, mx: 'auto' }}>
         <Stack sx={{ gap: 2, p: 2 }}>
           <MoneyTextField
             label={chooseText('Valor inicial', 'Initial amount')}

@@ -20,7 +20,10 @@ import { chooseText } from '../../../../shared/presentation/ui/app_locale.ts';
 import { showErrorDialog } from '../../../../shared/presentation/ui/components/dialog/error_dialog.tsx';
 import { InputRequiredValidator } from '../../../../shared/presentation/ui/components/form/validators/input_required_validator.ts';
 import { SliverAppBarMedium } from '../../../../shared/presentation/ui/components/sliver/sliver_app_bar_medium.tsx';
-import { SliverScaffold } from '../../../../shared/presentation/ui/components/sliver/sliver_scaffold.tsx';
+import {
+  formColumnWidth,
+  SliverScaffold,
+} from '../../../../shared/presentation/ui/components/sliver/sliver_scaffold.tsx';
 import type { PageProps } from '../../../../shared/presentation/ui/router/app_pages.ts';
 import { useNavigation } from '../../../../shared/presentation/ui/router/navigation_scope.tsx';
 import { CategoryEntity } from '../../domain/entities/category_entity.ts';
@@ -123,7 +126,7 @@ export function CategoryFormPage({ extra }: PageProps) {
           event.preventDefault();
           void save();
         }}
-        sx={{ display: 'flex', flexDirection: 'column', gap: 1, p: 2, maxWidth: 720, mx: 'auto' }}
+        sx={{ display: 'flex', flexDirection: 'column', gap: 1, p: 2, maxWidth: formColumnWidth, mx: 'auto' }}
       >
         <TextField
           label={chooseText('Descrição', 'Description')}

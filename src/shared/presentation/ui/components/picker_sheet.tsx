@@ -1,18 +1,10 @@
 import Add from '@mui/icons-material/Add';
 import ManageSearch from '@mui/icons-material/ManageSearch';
-import {
-  Box,
-  Button,
-  Divider,
-  List,
-  ListItemButton,
-  ListItemText,
-  Radio,
-  Stack,
-  Typography,
-} from '@mui/material';
+import { Box, Button, Stack, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 import { DraggableBottomSheet } from './draggable_bottom_sheet.tsx';
+import { RadioList } from './radio_list.tsx';
+import { RadioListLine } from './radio_list_line.tsx';
 
 export interface PickerSheetProps {
   readonly title: string;
@@ -26,9 +18,6 @@ export interface PickerSheetProps {
   readonly children: readonly ReactNode[];
 }
 
-/** On wide screens the sheet's lines stay a readable column in the middle. */
-const readableColumn = { width: '100%', maxWidth: 720, mx: 'auto' };
-
 /** The picker of accounts and categories: a radio list with the current record marked, and a button for a new one. */
 export function PickerSheet({
   title,
@@ -40,15 +29,13 @@ export function PickerSheet({
 }: PickerSheetProps) {
   return (
     <DraggableBottomSheet open onClose={onClose} label={title}>
-      <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', ...readableColumn }}>
+      <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
         <Typography variant="h6" component="h2" sx={{ px: 2, pb: 1 }}>
           {title}
         </Typography>
         <Box sx={{ flex: 1, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
           {children.length > 0 ? (
-            <List component="div" role="radiogroup" aria-label={title} disablePadding>
-              {children}
-            </List>
+            <RadioList label={title}>{children}</RadioList>
           ) : (
             <Stack
               sx={{
@@ -85,25 +72,5 @@ export function PickerSheet({
   );
 }
 
-export interface PickerSheetRowProps {
-  readonly avatar: ReactNode;
-  readonly label: string;
-  readonly checked: boolean;
-  readonly onPick: () => void;
-  /** The first row has no divider above it. */
-  readonly first: boolean;
-}
-
 /** One record of a picker sheet: its avatar, its name and a radio mark. */
-export function PickerSheetRow({ avatar, label, checked, onPick, first }: PickerSheetRowProps) {
-  return (
-    <>
-      {!first && <Divider />}
-      <ListItemButton role="radio" aria-checked={checked} onClick={onPick} sx={{ minHeight: 56, gap: 1.5 }}>
-        {avatar}
-        <ListItemText primary={label} />
-        <Radio checked={checked} tabIndex={-1} disableRipple aria-hidden="true" sx={{ p: '10px' }} />
-      </ListItemButton>
-    </>
-  );
-}
+export const PickerSheetRow = RadioListLine;

@@ -12,9 +12,8 @@ import {
 import type { NavigationContext } from '../../../../../shared/presentation/ui/router/navigation_context.ts';
 import { pushNamedWithAd } from '../../../../../shared/presentation/ui/router/push_named_with_ad.ts';
 import type { AccountEntity } from '../../../domain/entities/account_entity.ts';
-import { FinancialInstitutionEnum } from '../../../domain/enums/financial_institution_enum.ts';
+import { AccountBadge } from './account_badge.tsx';
 import { AccountsListBottomSheetState } from './accounts_list_bottom_sheet_state.ts';
-import { FinancialInstitutionBadge } from './financial_institution_badge.tsx';
 
 /** How the sheet closed: with a pick (or none), or to open the form for a new account. */
 type SheetAnswer = { picked: AccountEntity | null } | { createAccount: true };
@@ -39,11 +38,7 @@ function AccountsSheet({
         <PickerSheetRow
           key={account.id}
           first={index === 0}
-          avatar={
-            <FinancialInstitutionBadge
-              institution={account.financialInstitution ?? FinancialInstitutionEnum.other}
-            />
-          }
+          avatar={<AccountBadge account={account} />}
           label={account.description}
           checked={state.isSelected(account)}
           onPick={() => close({ picked: state.answerFor(account) })}

@@ -7,20 +7,25 @@ import { financialInstitutionBadgeStyle } from './financial_institution_badge_st
 
 /**
  * The round badge of an institution: a circle of its colour with its initials; the wallet and
- * "other" show their symbols in white instead.
+ * "other" show their symbols in white instead. A `decorative` badge stands beside the name it
+ * shows, so it is not named again.
  */
 export function FinancialInstitutionBadge({
   institution,
   size = 36,
+  decorative = false,
 }: {
   institution: FinancialInstitutionEnum;
   size?: number;
+  decorative?: boolean;
 }) {
   const style = financialInstitutionBadgeStyle(institution);
+  const naming = decorative
+    ? { 'aria-hidden': true }
+    : { role: 'img', 'aria-label': FinancialInstitutionExtension.description(institution) };
   return (
     <Box
-      role="img"
-      aria-label={FinancialInstitutionExtension.description(institution)}
+      {...naming}
       sx={{
         width: size,
         height: size,

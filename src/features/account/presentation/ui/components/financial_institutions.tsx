@@ -1,20 +1,13 @@
-import {
-  Box,
-  Divider,
-  List,
-  ListItemAvatar,
-  ListItemButton,
-  ListItemText,
-  Radio,
-  Typography,
-} from '@mui/material';
-import { Fragment, useState } from 'react';
+import { Typography } from '@mui/material';
+import { useState } from 'react';
 import { chooseText } from '../../../../../shared/presentation/ui/app_locale.ts';
 import {
   type DialogController,
   dialogController,
 } from '../../../../../shared/presentation/ui/components/dialog/dialog_controller.ts';
 import { DraggableBottomSheet } from '../../../../../shared/presentation/ui/components/draggable_bottom_sheet.tsx';
+import { RadioList } from '../../../../../shared/presentation/ui/components/radio_list.tsx';
+import { RadioListLine } from '../../../../../shared/presentation/ui/components/radio_list_line.tsx';
 import type { FinancialInstitutionEnum } from '../../../domain/enums/financial_institution_enum.ts';
 import { FinancialInstitutionExtension } from '../../../domain/enums/financial_institution_extension.ts';
 import { FinancialInstitutionBadge } from './financial_institution_badge.tsx';
@@ -39,39 +32,21 @@ function FinancialInstitutionsSheet({ current, close }: FinancialInstitutionsPro
 
   return (
     <DraggableBottomSheet open onClose={() => close(null)} label={title}>
-      <Box sx={{ width: '100%', maxWidth: 720, mx: 'auto' }}>
-        <Typography variant="h6" component="h2" sx={{ px: 2 }}>
-          {title}
-        </Typography>
-        <List component="div" role="radiogroup" aria-label={title}>
-          {institutions.map((institution, index) => {
-            const name = FinancialInstitutionExtension.description(institution);
-            return (
-              <Fragment key={institution}>
-                {index > 0 && <Divider />}
-                <ListItemButton
-                  role="radio"
-                  aria-checked={institution === selected}
-                  onClick={() => onTap(institution)}
-                  sx={{ minHeight: 56 }}
-                >
-                  <ListItemAvatar>
-                    <FinancialInstitutionBadge institution={institution} />
-                  </ListItemAvatar>
-                  <ListItemText primary={name} />
-                  <Radio
-                    checked={institution === selected}
-                    tabIndex={-1}
-                    disableRipple
-                    aria-hidden="true"
-                    sx={{ p: '10px' }}
-                  />
-                </ListItemButton>
-              </Fragment>
-            );
-          })}
-        </List>
-      </Box>
+      <Typography variant="h6" component="h2" sx={{ px: 2 }}>
+        {title}
+      </Typography>
+      <RadioList label={title}>
+        {institutions.map((institution, index) => (
+          <RadioListLine
+            key={institution}
+            first={index === 0}
+            avatar={<FinancialInstitutionBadge institution={institution} decorative />}
+            label={FinancialInstitutionExtension.description(institution)}
+            checked={institution === selected}
+            onPick={() => onTap(institution)}
+          />
+        ))}
+      </RadioList>
     </DraggableBottomSheet>
   );
 }

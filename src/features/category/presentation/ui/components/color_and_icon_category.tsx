@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
-import { type ReactNode, useRef, useState } from 'react';
+import { type ReactNode, useId, useRef, useState } from 'react';
 import { categoryFormIcons } from '../../../../../shared/extensions/int_extension.ts';
 import { chooseText } from '../../../../../shared/presentation/ui/app_locale.ts';
 import {
@@ -11,6 +11,7 @@ import {
   dialogController,
 } from '../../../../../shared/presentation/ui/components/dialog/dialog_controller.ts';
 import { DraggableBottomSheet } from '../../../../../shared/presentation/ui/components/draggable_bottom_sheet.tsx';
+import { colorName, iconName } from './category_choice_names.ts';
 import { argbToCss, categoryFormColors, colorToText } from './category_color.ts';
 
 /** The sheet's answer: a 32-bit ARGB colour and an icon code point. */
@@ -48,9 +49,9 @@ function Swatch(props: {
   );
 }
 
-function Heading({ children }: { children: ReactNode }) {
+function Heading({ id, children }: { id: string; children: ReactNode }) {
   return (
-    <Typography variant="subtitle2" component="h3" sx={{ pt: 2, pb: 1.5 }}>
+    <Typography id={id} variant="subtitle2" component="h3" sx={{ pt: 2, pb: 1.5 }}>
       {children}
     </Typography>
   );
@@ -65,6 +66,9 @@ export function ColorAndIconSheet({ color, icon, close }: ColorAndIconSheetProps
   const list = useRef<HTMLDivElement>(null);
   const iconHeading = useRef<HTMLDivElement>(null);
   const iconTitle = chooseText('Ícone', 'Icon');
+  const colorTitle = chooseText('Cor', 'Color');
+  const colorHeadingId = useId();
+  const iconHeadingId = useId();
 
   const chooseColor = (argb: number) => {
     setChosenColor(argb);
@@ -72,42 +76,38 @@ export function ColorAndIconSheet({ color, icon, close }: ColorAndIconSheetProps
   };
 
   return (
-    <DraggableBottomSheet
-      open
-      onClose={() => close(null)}
-      label={`${chooseText('Cor', 'Color')} / ${iconTitle}`}
-    >
-      <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', maxWidth: 640, mx: 'auto' }}>
+    <DraggableBottomSheet open onClose={() => close(null)} label={`${colorTitle} / ${iconTitle}`}>
+      <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
         <Box ref={list} sx={{ flex: 1, overflowY: 'auto', px: 2 }}>
-          <Heading>{chooseText('Cor', 'Color')}</Heading>
-          <Box sx={swatchRow}>
+          <Heading id={colorHeadingId}>{colorTitle}</Heading>
+          <Box role="group" aria-labelledby={colorHeadingId} sx={swatchRow}>
             {categoryFormColors.map((argb) => (
               <Swatch
                 key={argb}
-                label={`${chooseText('Cor', 'Color')} ${colorToText(argb)}`}
+                label={colorName(argb) ?? colorToText(argb)}
                 pressed={argb === chosenColor}
                 background={argbToCss(argb)}
                 onClick={() => chooseColor(argb)}
               >
-                {argb === chosenColor && <Check sx={{ color: '#ffffff' }} />}
+                {argb === chosenColor && <Check aria-hidden="true" sx={{ color: '#ffffff' }} />}
               </Swatch>
             ))}
           </Box>
           <Box ref={iconHeading}>
-            <Heading>{iconTitle}</Heading>
+            <Heading id={iconHeadingId}>{iconTitle}</Heading>
           </Box>
-          <Box sx={{ ...swatchRow, pb: 2 }}>
+          <Box role="group" aria-labelledby={iconHeadingId} sx={{ ...swatchRow, pb: 2 }}>
             {categoryFormIcons.map(({ codePoint, glyph, icon: Icon }) => {
               const chosen = codePoint === chosenIcon;
               return (
                 <Swatch
                   key={codePoint}
-                  label={glyph.replaceAll('_', ' ')}
+                  label={iconName(codePoint) ?? glyph}
                   pressed={chosen}
                   background={chosen ? chosenIconBackground(chosenColor) : 'transparent'}
                   onClick={() => setChosenIcon(codePoint)}
                 >
-                  <Icon sx={{ color: chosen ? '#ffffff' : 'action.active' }} />
+                  <Icon aria-hidden="true" sx={{ color: chosen ? '#ffffff' : 'action.active' }} />
                 </Swatch>
               );
             })}
