@@ -7,6 +7,7 @@ import { showErrorDialog } from '../shared/presentation/ui/components/dialog/err
 import { cleanErrorText } from '../shared/presentation/ui/components/error_text.ts';
 import type { StartUpScreen } from './app_start_up.ts';
 import { StartUpFailurePage } from './start_up_failure_page.tsx';
+import { storedSplashBrightness } from './stored_splash_brightness.ts';
 
 /** The start-up's screens in a React root; each run's splash and frame are new, with their own state. */
 export class ReactStartUpScreen implements StartUpScreen {
@@ -25,7 +26,13 @@ export class ReactStartUpScreen implements StartUpScreen {
       void this.firstSplashShown.then(onReady);
       return;
     }
-    this.root.render(<InitialSplashPage key={`splash-${this.run}`} onReady={onReady} />);
+    this.root.render(
+      <InitialSplashPage
+        key={`splash-${this.run}`}
+        onReady={onReady}
+        brightness={storedSplashBrightness()}
+      />,
+    );
   }
 
   showApp(services: AppServices): void {

@@ -1,10 +1,20 @@
-import { FondixSplashBrand, splashBackground } from './components/fondix_splash_brand.tsx';
+import {
+  FondixSplashBrand,
+  type SplashBrightness,
+  splashPalettes,
+} from './components/fondix_splash_brand.tsx';
 
 /**
  * The first screen of a start-up, shown before the strings, the database and the services exist:
- * it needs none of them, and always looks the same (dark, in both languages).
+ * it needs none of them and looks the same in both languages, in the stored theme's colours.
  */
-export function InitialSplashPage({ onReady }: { onReady: () => void }) {
+export function InitialSplashPage({
+  onReady,
+  brightness = 'dark',
+}: {
+  onReady: () => void;
+  brightness?: SplashBrightness;
+}) {
   return (
     <main
       data-initial-splash=""
@@ -17,11 +27,11 @@ export function InitialSplashPage({ onReady }: { onReady: () => void }) {
         justifyContent: 'center',
         padding:
           'env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)',
-        background: splashBackground,
-        colorScheme: 'dark',
+        background: splashPalettes[brightness].background,
+        colorScheme: brightness,
       }}
     >
-      <FondixSplashBrand onVisible={onReady} />
+      <FondixSplashBrand onVisible={onReady} brightness={brightness} />
     </main>
   );
 }

@@ -1,7 +1,8 @@
 import Box from '@mui/material/Box';
+import { useTheme } from '@mui/material/styles';
 import { useEffect } from 'react';
 import { useNavigation } from '../../../../shared/presentation/ui/router/navigation_scope.tsx';
-import { FondixSplashBrand, splashBackground } from './components/fondix_splash_brand.tsx';
+import { FondixSplashBrand, splashPalettes } from './components/fondix_splash_brand.tsx';
 
 /**
  * The router's first page. Sign-in and the first steps do not exist yet, so everyone is taken
@@ -10,12 +11,20 @@ import { FondixSplashBrand, splashBackground } from './components/fondix_splash_
  */
 export function SplashPage() {
   const navigation = useNavigation();
+  const brightness = useTheme().palette.mode;
   useEffect(() => {
     if (navigation.mounted) navigation.go('home');
   }, [navigation]);
   return (
-    <Box sx={{ minHeight: '100dvh', display: 'grid', placeItems: 'center', bgcolor: splashBackground }}>
-      <FondixSplashBrand />
+    <Box
+      sx={{
+        minHeight: '100dvh',
+        display: 'grid',
+        placeItems: 'center',
+        bgcolor: splashPalettes[brightness].background,
+      }}
+    >
+      <FondixSplashBrand brightness={brightness} />
     </Box>
   );
 }

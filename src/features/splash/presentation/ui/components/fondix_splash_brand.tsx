@@ -5,7 +5,14 @@ import { type CSSProperties, useEffect, useRef, useState } from 'react';
 
 /** Stands in for the product's artwork until it is supplied: the app's own icon. */
 export const fondixLogoUrl = '/icons/icon-512.png';
-export const splashBackground = '#151210';
+export type SplashBrightness = 'light' | 'dark';
+
+/** The splash in the colours of the theme the user chose: its surface behind the brand. */
+export const splashPalettes: Record<SplashBrightness, { background: string; name: string; maker: string }> = {
+  dark: { background: '#151210', name: '#F5ECE6', maker: '#B8AAA4' },
+  light: { background: '#FFF5F2', name: '#2C2421', maker: '#6D5B54' },
+};
+export const splashBackground = splashPalettes.dark.background;
 export const brandFadeInMs = 140;
 /** A logo or font that neither loads nor fails in this time is given up on: the splash never hangs. */
 const assetWaitLimitMs = 3000;
@@ -27,7 +34,6 @@ const name: CSSProperties = {
   margin: '16px 0 0',
   fontSize: 32,
   fontWeight: 700,
-  color: '#F5ECE6',
   letterSpacing: 0.2,
   lineHeight: 1,
 };
@@ -62,7 +68,14 @@ function useBrandAssetsSettled(): boolean {
 }
 
 /** The brand mark: fades in once its logo is loaded and then calls `onVisible`, once. */
-export function FondixSplashBrand({ onVisible }: { onVisible?: () => void }) {
+export function FondixSplashBrand({
+  onVisible,
+  brightness = 'dark',
+}: {
+  onVisible?: () => void;
+  brightness?: SplashBrightness;
+}) {
+  const palette = splashPalettes[brightness];
   const visible = useBrandAssetsSettled();
   const called = useRef(false);
   const latestOnVisible = useRef(onVisible);
@@ -81,9 +94,9 @@ export function FondixSplashBrand({ onVisible }: { onVisible?: () => void }) {
   return (
     <div style={{ ...box, opacity: visible ? 1 : 0 }} data-brand-visible={visible}>
       <img src={fondixLogoUrl} width={220} height={220} alt="" style={{ imageRendering: 'auto' }} />
-      <p style={name}>Fondix</p>
+      <p style={{ ...name, color: palette.name }}>Fondix</p>
       <p style={maker}>
-        <span style={{ fontWeight: 400, color: '#B8AAA4' }}>by </span>
+        <span style={{ fontWeight: 400, color: palette.maker }}>by </span>
         <span style={{ fontWeight: 600, color: '#FF6A00' }}>Kelvoº</span>
       </p>
     </div>
