@@ -2,6 +2,7 @@ import { DependencyInjection } from '../di/dependency_injection.ts';
 import { DI } from '../di/service_container.ts';
 import {
   EventNotifier,
+  ICacheLocal,
   IDatabaseLocal,
   IFilePickerDriver,
   LocaleNotifier,
@@ -14,6 +15,7 @@ import type { AppServices } from '../shared/presentation/ui/app_services.ts';
 import { dialogController } from '../shared/presentation/ui/components/dialog/dialog_controller.ts';
 import { failureStack } from './failure_stack.ts';
 import { InterruptedRestoreResume, type PendingBackups } from './interrupted_restore_resume.ts';
+import { RestoredBackupRecord } from './restored_backup_record.ts';
 
 /** What start-up puts on the screen, in this order: the splash, then the app frame or the failure. */
 export interface StartUpScreen {
@@ -89,7 +91,8 @@ export class AppStartUp {
     const strings = AppLocale.load();
     const container = DependencyInjection.instance.setup(this.platform);
     await Promise.all([strings, container]);
-    return new InterruptedRestoreResume(pendingBackups()).run();
+    const restored = new RestoredBackupRecord(DI.get(ICacheLocal), this.platform.sqlite.files);
+    return new InterruptedRestoreResume(pendingBackups(), restored).run();
   }
 }
 

@@ -1,6 +1,6 @@
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DependencyInjection } from '../../src/di/dependency_injection.ts';
 import { DI } from '../../src/di/service_container.ts';
 import { IDatabaseLocal, ThemeModeNotifier } from '../../src/di/service_keys.ts';
@@ -184,6 +184,42 @@ describe('resuming an interrupted restore', () => {
     ]);
     expect(platform.backupPicker.pendingPath).toBeNull();
     expect(screen.shown).toEqual(['splash', 'app', 'splash', 'app']);
+  });
+});
+
+describe('a resumed restore whose acknowledgement fails', () => {
+  it('is not restored again at the next start, over what the user wrote since', async () => {
+    const startAgain = async () => {
+      await DependencyInjection.instance.dispose();
+      const started = new AppStartUp(platform, screen, timers).main();
+      screen.splashReady();
+      await started;
+    };
+    const walletName = async () => (await DI.get(IDatabaseLocal).query('accounts'))[0]?.description;
+    await startAgain();
+    const backup = await DI.get(IDatabaseLocal).createDatabaseBackup(join(temp.folder, 'backup.db'));
+    await DI.get(IDatabaseLocal).update('accounts', { description: 'After the backup' });
+    platform.backupPicker.choose(backup);
+    await platform.backupPicker.invokeMethod('pickBackupFile');
+    const invoke = platform.backupPicker.invokeMethod.bind(platform.backupPicker);
+    const acknowledgements = vi
+      .spyOn(platform.backupPicker, 'invokeMethod')
+      .mockImplementation(async (method, argument) => {
+        if (method === 'acknowledgePendingBackupFile') throw new Error('storage full');
+        return invoke(method, argument);
+      });
+
+    await startAgain();
+    expect(await walletName()).not.toBe('After the backup');
+    await DI.get(IDatabaseLocal).update('accounts', { description: 'Written after the restore' });
+    await startAgain();
+    expect(await walletName()).toBe('Written after the restore');
+
+    acknowledgements.mockRestore();
+    await startAgain();
+    expect(await walletName()).toBe('Written after the restore');
+    expect(platform.backupPicker.pendingPath).toBeNull();
+    expect(lines.filter((line) => line.startsWith('Fondix restore concluído'))).toHaveLength(1);
   });
 });
 
