@@ -85,6 +85,16 @@ describe('start-up in the browser', () => {
     expect(errors).toEqual([]);
   });
 
+  it('shows the failure page with a retry when the cloud sign-in never answers', async () => {
+    const { page } = await openApp(phoneViewport, 'pt-BR', '/e2e/harness/start_up_hang/');
+    await page.locator('[data-initial-splash]').getByText('Fondix').waitFor();
+    const alert = page.getByRole('alert');
+    // The set-up is given ten seconds before the start fails.
+    await alert.getByText('O Fondix demorou demais para abrir seus dados.').waitFor({ timeout: 30_000 });
+    await alert.getByRole('button', { name: 'Tentar novamente' }).waitFor();
+    expect(await page.locator('[data-initial-splash]').count()).toBe(0);
+  });
+
   it('in a second tab says the data is open elsewhere and offers a retry, which works once it is closed', async () => {
     const { page: first } = await openApp(phoneViewport, 'pt-BR');
     await tabBar(first).waitFor();

@@ -10,7 +10,8 @@ import {
 } from '../di/service_keys.ts';
 import type { Platform } from '../platform/platform.ts';
 import { DebugLog } from '../shared/classes/debug_log.ts';
-import { AppLocale } from '../shared/presentation/ui/app_locale.ts';
+import { Exception } from '../shared/exceptions/exceptions.ts';
+import { AppLocale, chooseText } from '../shared/presentation/ui/app_locale.ts';
 import type { AppServices } from '../shared/presentation/ui/app_services.ts';
 import { dialogController } from '../shared/presentation/ui/components/dialog/dialog_controller.ts';
 import { failureStack } from './failure_stack.ts';
@@ -32,11 +33,20 @@ export interface StartUpTimers {
   /** Milliseconds on a clock that only goes forward. */
   now(): number;
   delay(ms: number): Promise<void>;
+  /** Completes after the time unless cancelled first; a cancelled one never completes. */
+  deadline(ms: number): { passed: Promise<void>; cancel(): void };
 }
 
 const realTimers: StartUpTimers = {
   now: () => performance.now(),
   delay: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+  deadline: (ms) => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const passed = new Promise<void>((resolve) => {
+      timer = setTimeout(resolve, ms);
+    });
+    return { passed, cancel: () => clearTimeout(timer) };
+  },
 };
 
 type Settled<T> = { ok: true; value: T } | { ok: false; error: unknown };
@@ -45,6 +55,8 @@ type Settled<T> = { ok: true; value: T } | { ok: false; error: unknown };
 export class AppStartUp {
   /** The brand stays this long after it has faded in, unless the loading takes longer. */
   static readonly minimumSplashMs = 1000;
+  /** A set-up step that has not settled by then (a sign-in or a worker that never answers) fails the start. */
+  static readonly setUpLimitMs = 10_000;
 
   constructor(
     private readonly platform: Platform,
@@ -90,9 +102,26 @@ export class AppStartUp {
   private async initialise(): Promise<unknown> {
     const strings = AppLocale.load();
     const container = DependencyInjection.instance.setup(this.platform);
-    await Promise.all([strings, container]);
+    await this.withinSetUpLimit(Promise.all([strings, container]));
     const restored = new RestoredBackupRecord(DI.get(ICacheLocal), this.platform.sqlite.files);
     return new InterruptedRestoreResume(pendingBackups(), restored).run();
+  }
+
+  private async withinSetUpLimit<T>(setUp: Promise<T>): Promise<T> {
+    const deadline = this.timers.deadline(AppStartUp.setUpLimitMs);
+    const tooLate = deadline.passed.then((): never => {
+      throw new Exception(
+        chooseText(
+          'O Fondix demorou demais para abrir seus dados.',
+          'Fondix took too long to open your data.',
+        ),
+      );
+    });
+    try {
+      return await Promise.race([setUp, tooLate]);
+    } finally {
+      deadline.cancel();
+    }
   }
 }
 

@@ -7,6 +7,7 @@ import { IDatabaseLocal, ThemeModeNotifier } from '../../src/di/service_keys.ts'
 import { createNodePlatform, type NodePlatform } from '../../src/platform/node/node_platform.ts';
 import type { Platform } from '../../src/platform/platform.ts';
 import { DebugLog } from '../../src/shared/classes/debug_log.ts';
+import { AppLocale } from '../../src/shared/presentation/ui/app_locale.ts';
 import type { AppServices } from '../../src/shared/presentation/ui/app_services.ts';
 import { dialogController } from '../../src/shared/presentation/ui/components/dialog/dialog_controller.ts';
 import { AppStartUp, type StartUpScreen, type StartUpTimers } from '../../src/start_up/app_start_up.ts';
@@ -48,6 +49,16 @@ class ManualTimers implements StartUpTimers {
   async delay(ms: number): Promise<void> {
     this.waits.push(ms);
     this.time += ms;
+  }
+  deadlines: number[] = [];
+  private pass: (() => void)[] = [];
+  deadline(ms: number): { passed: Promise<void>; cancel(): void } {
+    this.deadlines.push(ms);
+    return { passed: new Promise((resolve) => this.pass.push(resolve)), cancel: () => {} };
+  }
+  /** Every deadline given so far passes. */
+  passDeadlines(): void {
+    for (const pass of this.pass) pass();
   }
 }
 
@@ -248,6 +259,35 @@ describe('a start that cannot set up its services', () => {
     await started;
     expect(screen.shown).toEqual(['splash', 'failure']);
     expect(String(screen.failure)).toMatch(/disk gone|channel broken/);
+    expect(lines[0]).toMatch(/^Fondix: falha ao iniciar: /);
+  });
+});
+
+describe('a start whose set-up never settles', () => {
+  const never = () => new Promise<never>(() => {});
+  it.each([
+    [
+      'the cloud sign-in never reports its first state',
+      (): Platform => ({ ...platform, openCloudAuth: never }),
+    ],
+    [
+      'the database worker never answers',
+      (): Platform => ({
+        ...platform,
+        sqlite: { ...platform.sqlite, engine: { ...platform.sqlite.engine, openShared: never } },
+      }),
+    ],
+  ])('shows the failure page once the limit has passed when %s', async (_case, stuckPlatform) => {
+    await AppLocale.changeLocale('en');
+    const started = new AppStartUp(stuckPlatform(), screen, timers).main();
+    screen.splashReady();
+    await flush();
+    expect(screen.shown).toEqual(['splash']);
+    expect(timers.deadlines).toEqual([10_000]);
+    timers.passDeadlines();
+    await started;
+    expect(screen.shown).toEqual(['splash', 'failure']);
+    expect(String(screen.failure)).toContain('Fondix took too long to open your data.');
     expect(lines[0]).toMatch(/^Fondix: falha ao iniciar: /);
   });
 });
