@@ -50,12 +50,20 @@ import { ThemeModeNotifier as ThemeModeNotifierClass } from '../features/config/
 import { ICreditCardBillRepository } from '../features/credit_card/domain/repositories/i_credit_card_bill_repository.ts';
 import { ICreditCardRepository } from '../features/credit_card/domain/repositories/i_credit_card_repository.ts';
 import { ICreditCardTransactionRepository } from '../features/credit_card/domain/repositories/i_credit_card_transaction_repository.ts';
+import { CreditCardBillDates } from '../features/credit_card/domain/use_cases/credit_card_bill_dates.ts';
 import { CreditCardBillFind } from '../features/credit_card/domain/use_cases/credit_card_bill_find.ts';
+import { CreditCardDelete } from '../features/credit_card/domain/use_cases/credit_card_delete.ts';
 import { CreditCardFind } from '../features/credit_card/domain/use_cases/credit_card_find.ts';
+import { CreditCardSave } from '../features/credit_card/domain/use_cases/credit_card_save.ts';
 import { CreditCardTransactionFind } from '../features/credit_card/domain/use_cases/credit_card_transaction_find.ts';
+import { CreditCardTransactionSave } from '../features/credit_card/domain/use_cases/credit_card_transaction_save.ts';
+import { ICreditCardBillDates } from '../features/credit_card/domain/use_cases/i_credit_card_bill_dates.ts';
 import { ICreditCardBillFind } from '../features/credit_card/domain/use_cases/i_credit_card_bill_find.ts';
+import { ICreditCardDelete } from '../features/credit_card/domain/use_cases/i_credit_card_delete.ts';
 import { ICreditCardFind } from '../features/credit_card/domain/use_cases/i_credit_card_find.ts';
+import { ICreditCardSave } from '../features/credit_card/domain/use_cases/i_credit_card_save.ts';
 import { ICreditCardTransactionFind } from '../features/credit_card/domain/use_cases/i_credit_card_transaction_find.ts';
+import { ICreditCardTransactionSave } from '../features/credit_card/domain/use_cases/i_credit_card_transaction_save.ts';
 import { CreditCardBillLocalDataSource } from '../features/credit_card/infra/data_sources/credit_card_bill_local_data_source.ts';
 import { CreditCardLocalDataSource } from '../features/credit_card/infra/data_sources/credit_card_local_data_source.ts';
 import { CreditCardTransactionLocalDataSource } from '../features/credit_card/infra/data_sources/credit_card_transaction_local_data_source.ts';
@@ -400,6 +408,35 @@ function registerUseCases(): void {
 }
 
 function registerCreditCardUseCases(): void {
+  DI.registerFactory(ICreditCardBillDates, () => new CreditCardBillDates());
+  DI.registerFactory(
+    ICreditCardSave,
+    () =>
+      new CreditCardSave(
+        DI.get(ICreditCardBillDates),
+        DI.get(ICreditCardRepository),
+        DI.get(ICreditCardBillRepository),
+        DI.get(ICreditCardTransactionRepository),
+        DI.get(ILocalDBTransactionRepository),
+        DI.get(IAdAccess),
+      ),
+  );
+  DI.registerFactory(
+    ICreditCardDelete,
+    () => new CreditCardDelete(DI.get(ICreditCardRepository), DI.get(IAdAccess)),
+  );
+  DI.registerFactory(
+    ICreditCardTransactionSave,
+    () =>
+      new CreditCardTransactionSave(
+        DI.get(ICreditCardBillDates),
+        DI.get(ICreditCardRepository),
+        DI.get(ICreditCardBillRepository),
+        DI.get(ICreditCardTransactionRepository),
+        DI.get(ILocalDBTransactionRepository),
+        DI.get(IAdAccess),
+      ),
+  );
   DI.registerFactory(ICreditCardFind, () => new CreditCardFind(DI.get(ICreditCardRepository)));
   DI.registerFactory(ICreditCardBillFind, () => new CreditCardBillFind(DI.get(ICreditCardBillRepository)));
   DI.registerFactory(

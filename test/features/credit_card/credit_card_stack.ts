@@ -14,6 +14,7 @@ import { CreditCardBillRepository } from '../../../src/features/credit_card/infr
 import { CreditCardRepository } from '../../../src/features/credit_card/infra/repositories/credit_card_repository.ts';
 import { CreditCardTransactionRepository } from '../../../src/features/credit_card/infra/repositories/credit_card_transaction_repository.ts';
 import type { IDatabaseLocal } from '../../../src/shared/infra/data_sources/database_local/i_database_local.ts';
+import { LocalDBTransactionRepository } from '../../../src/shared/infra/repositories/local_db_transaction_repository.ts';
 import { EventNotifier } from '../../../src/shared/presentation/notifiers/event_notifier.ts';
 
 /** A seeded expense category for purchase rows. */
@@ -36,6 +37,7 @@ export function creditCardStack(db: IDatabaseLocal, notifier = new EventNotifier
     cards,
     bills,
     rows,
+    transactions: new LocalDBTransactionRepository(db),
     cardFind: new CreditCardFind(cards),
     billFind: new CreditCardBillFind(bills),
     rowFind: new CreditCardTransactionFind(rows),

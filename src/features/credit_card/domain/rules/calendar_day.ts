@@ -1,0 +1,55 @@
+import { daysInMonth } from '../../../../shared/extensions/date_time_extension.ts';
+
+/** A day of the local calendar; `month` from 0 to 11. Bill dates are worked out on these, not on instants. */
+export interface CalendarDay {
+  readonly year: number;
+  readonly month: number;
+  readonly day: number;
+}
+
+/** A day number past the month's end carries into the following month: 31 April is 1 May. */
+export function carriedDay(year: number, month: number, day: number): CalendarDay {
+  const date = new Date(0);
+  date.setUTCFullYear(year, month, day);
+  return { year: date.getUTCFullYear(), month: date.getUTCMonth(), day: date.getUTCDate() };
+}
+
+/** Moves by whole months, clamping the day to the target month's length. */
+export function plusMonths({ year, month, day }: CalendarDay, months: number): CalendarDay {
+  const index = year * 12 + month + months;
+  const targetYear = Math.floor(index / 12);
+  const targetMonth = index - targetYear * 12;
+  return {
+    year: targetYear,
+    month: targetMonth,
+    day: Math.min(day, daysInMonth(targetYear, targetMonth + 1)),
+  };
+}
+
+export function calendarDayOf(date: Date): CalendarDay {
+  return { year: date.getFullYear(), month: date.getMonth(), day: date.getDate() };
+}
+
+/** The day's first local instant: 00:00, or the first hour that exists on a daylight-saving day. */
+export function startOfDay({ year, month, day }: CalendarDay): Date {
+  const date = new Date(0);
+  date.setFullYear(year, month, day);
+  date.setHours(0, 0, 0, 0);
+  return date;
+}
+
+/** 23:59:59.999 local time of the day. */
+export function endOfDay({ year, month, day }: CalendarDay): Date {
+  const date = new Date(0);
+  date.setFullYear(year, month, day);
+  date.setHours(23, 59, 59, 999);
+  return date;
+}
+
+export function isSameCalendarDay(first: Date, second: Date): boolean {
+  return (
+    first.getFullYear() === second.getFullYear() &&
+    first.getMonth() === second.getMonth() &&
+    first.getDate() === second.getDate()
+  );
+}
