@@ -77,16 +77,37 @@ import { StatementLocalDataSource } from '../features/statement/infra/data_sourc
 import { StatementRepository } from '../features/statement/infra/repositories/statement_repository.ts';
 import { IExpenseRepository } from '../features/transactions/domain/repositories/i_expense_repository.ts';
 import { IIncomeRepository } from '../features/transactions/domain/repositories/i_income_repository.ts';
+import { ITransactionRepository } from '../features/transactions/domain/repositories/i_transaction_repository.ts';
 import { ITransferRepository } from '../features/transactions/domain/repositories/i_transfer_repository.ts';
+import { ExpenseDelete } from '../features/transactions/domain/use_cases/expense_delete.ts';
+import { ExpenseFind } from '../features/transactions/domain/use_cases/expense_find.ts';
 import { ExpenseSave } from '../features/transactions/domain/use_cases/expense_save.ts';
+import { IExpenseDelete } from '../features/transactions/domain/use_cases/i_expense_delete.ts';
+import { IExpenseFind } from '../features/transactions/domain/use_cases/i_expense_find.ts';
 import { IExpenseSave } from '../features/transactions/domain/use_cases/i_expense_save.ts';
+import { IIncomeDelete } from '../features/transactions/domain/use_cases/i_income_delete.ts';
+import { IIncomeFind } from '../features/transactions/domain/use_cases/i_income_find.ts';
 import { IIncomeSave } from '../features/transactions/domain/use_cases/i_income_save.ts';
+import { ITransactionDelete } from '../features/transactions/domain/use_cases/i_transaction_delete.ts';
+import { ITransactionFind } from '../features/transactions/domain/use_cases/i_transaction_find.ts';
+import { ITransferDelete } from '../features/transactions/domain/use_cases/i_transfer_delete.ts';
+import { ITransferFind } from '../features/transactions/domain/use_cases/i_transfer_find.ts';
+import { ITransferSave } from '../features/transactions/domain/use_cases/i_transfer_save.ts';
+import { IncomeDelete } from '../features/transactions/domain/use_cases/income_delete.ts';
+import { IncomeFind } from '../features/transactions/domain/use_cases/income_find.ts';
 import { IncomeSave } from '../features/transactions/domain/use_cases/income_save.ts';
+import { TransactionDelete } from '../features/transactions/domain/use_cases/transaction_delete.ts';
+import { TransactionFind } from '../features/transactions/domain/use_cases/transaction_find.ts';
+import { TransferDelete } from '../features/transactions/domain/use_cases/transfer_delete.ts';
+import { TransferFind } from '../features/transactions/domain/use_cases/transfer_find.ts';
+import { TransferSave } from '../features/transactions/domain/use_cases/transfer_save.ts';
 import { ExpenseLocalDataSource } from '../features/transactions/infra/data_sources/expense_local_data_source.ts';
 import { IncomeLocalDataSource } from '../features/transactions/infra/data_sources/income_local_data_source.ts';
+import { TransactionLocalDataSource } from '../features/transactions/infra/data_sources/transaction_local_data_source.ts';
 import { TransferLocalDataSource } from '../features/transactions/infra/data_sources/transfer_local_data_source.ts';
 import { ExpenseRepository } from '../features/transactions/infra/repositories/expense_repository.ts';
 import { IncomeRepository } from '../features/transactions/infra/repositories/income_repository.ts';
+import { TransactionRepository } from '../features/transactions/infra/repositories/transaction_repository.ts';
 import { TransferRepository } from '../features/transactions/infra/repositories/transfer_repository.ts';
 import { IUserAccountCloudDataSource } from '../features/user_account/infra/data_sources/i_user_account_cloud_data_source.ts';
 import { UserAccountCloudDataSource } from '../features/user_account/infra/data_sources/user_account_cloud_data_source.ts';
@@ -144,6 +165,7 @@ import {
   IPurchasePlanningLocalDataSource,
   IShareDriver,
   IStatementLocalDataSource,
+  ITransactionLocalDataSource,
   ITransferLocalDataSource,
   IUserAccountLocalDataSource,
   KeyValueStore,
@@ -241,6 +263,7 @@ function registerDataSources({ databaseLocal }: OpenedServices): void {
   DI.registerFactory(IExpenseLocalDataSource, () => new ExpenseLocalDataSource(databaseLocal));
   DI.registerFactory(IIncomeLocalDataSource, () => new IncomeLocalDataSource(databaseLocal));
   DI.registerFactory(ITransferLocalDataSource, () => new TransferLocalDataSource(databaseLocal));
+  DI.registerFactory(ITransactionLocalDataSource, () => new TransactionLocalDataSource(databaseLocal));
   DI.registerFactory(IStatementLocalDataSource, () => new StatementLocalDataSource(databaseLocal));
   DI.registerFactory(
     ICardCashAdvanceLocalDataSource,
@@ -309,6 +332,10 @@ function registerRepositories({ databaseLocal }: OpenedServices): void {
   DI.registerFactory(
     ITransferRepository,
     () => new TransferRepository(DI.get(ITransferLocalDataSource), DI.get(EventNotifier)),
+  );
+  DI.registerFactory(
+    ITransactionRepository,
+    () => new TransactionRepository(DI.get(ITransactionLocalDataSource)),
   );
   registerCreditCardRepositories(databaseLocal);
 }
@@ -404,6 +431,70 @@ function registerUseCases(): void {
         DI.get(IAdAccess),
       ),
   );
+  DI.registerFactory(
+    IExpenseDelete,
+    () =>
+      new ExpenseDelete(
+        DI.get(IExpenseRepository),
+        DI.get(IStatementRepository),
+        DI.get(ICreditCardTransactionRepository),
+        DI.get(ILocalDBTransactionRepository),
+        DI.get(IAdAccess),
+      ),
+  );
+  DI.registerFactory(IExpenseFind, () => new ExpenseFind(DI.get(IExpenseRepository)));
+  DI.registerFactory(
+    IIncomeDelete,
+    () =>
+      new IncomeDelete(
+        DI.get(IIncomeRepository),
+        DI.get(IStatementRepository),
+        DI.get(ILocalDBTransactionRepository),
+        DI.get(IAdAccess),
+      ),
+  );
+  DI.registerFactory(IIncomeFind, () => new IncomeFind(DI.get(IIncomeRepository)));
+  DI.registerFactory(
+    ITransactionFind,
+    () =>
+      new TransactionFind(
+        DI.get(IExpenseRepository),
+        DI.get(IIncomeRepository),
+        DI.get(ITransferRepository),
+        DI.get(ITransactionRepository),
+      ),
+  );
+  DI.registerFactory(
+    ITransactionDelete,
+    () =>
+      new TransactionDelete(
+        DI.get(IIncomeDelete),
+        DI.get(IExpenseDelete),
+        DI.get(ITransferDelete),
+        DI.get(ILocalDBTransactionRepository),
+      ),
+  );
+  DI.registerFactory(
+    ITransferDelete,
+    () =>
+      new TransferDelete(
+        DI.get(ITransferRepository),
+        DI.get(IStatementRepository),
+        DI.get(ILocalDBTransactionRepository),
+        DI.get(IAdAccess),
+      ),
+  );
+  DI.registerFactory(
+    ITransferSave,
+    () =>
+      new TransferSave(
+        DI.get(ITransferRepository),
+        DI.get(IStatementRepository),
+        DI.get(ILocalDBTransactionRepository),
+        DI.get(IAdAccess),
+      ),
+  );
+  DI.registerFactory(ITransferFind, () => new TransferFind(DI.get(ITransferRepository)));
   registerCreditCardUseCases();
 }
 

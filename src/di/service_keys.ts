@@ -27,6 +27,7 @@ import type { PurchasePlanningLocalDataSource } from '../features/purchase_plann
 import type { StatementLocalDataSource } from '../features/statement/infra/data_sources/statement_local_data_source.ts';
 import type { ExpenseLocalDataSource } from '../features/transactions/infra/data_sources/expense_local_data_source.ts';
 import type { IncomeLocalDataSource } from '../features/transactions/infra/data_sources/income_local_data_source.ts';
+import type { TransactionLocalDataSource } from '../features/transactions/infra/data_sources/transaction_local_data_source.ts';
 import type { TransferLocalDataSource } from '../features/transactions/infra/data_sources/transfer_local_data_source.ts';
 import type { IUserAccountLocalDataSource as IUserAccountLocalDataSourceContract } from '../features/user_account/infra/data_sources/i_user_account_local_data_source.ts';
 import type { CloudAuth as CloudAuthContract } from '../platform/cloud_auth.ts';
@@ -88,6 +89,11 @@ export const IIncomeLocalDataSource = new ServiceKey<IncomeLocalDataSource>('IIn
 export type IIncomeLocalDataSource = IncomeLocalDataSource;
 export const ITransferLocalDataSource = new ServiceKey<TransferLocalDataSource>('ITransferLocalDataSource');
 export type ITransferLocalDataSource = TransferLocalDataSource;
+/** The search over several tables: it holds the database, not a table. */
+export const ITransactionLocalDataSource = new ServiceKey<TransactionLocalDataSource>(
+  'ITransactionLocalDataSource',
+);
+export type ITransactionLocalDataSource = TransactionLocalDataSource;
 export const IStatementLocalDataSource = new ServiceKey<StatementLocalDataSource>(
   'IStatementLocalDataSource',
 );

@@ -1,7 +1,4 @@
 import { Clock } from '../../classes/clock.ts';
-import { DebugLog } from '../../classes/debug_log.ts';
-import { isException } from '../../exceptions/exceptions.ts';
-import { chooseText } from '../../presentation/ui/app_locale.ts';
 import type { Model } from '../models/model.ts';
 import { DatabaseLocalException } from './database_local/database_local_exception.ts';
 import { DatabaseOperation } from './database_local/database_operation.ts';
@@ -10,9 +7,10 @@ import { quoteIdentifier, updateStatement } from './database_local/database_stat
 import type { IDatabaseLocal } from './database_local/i_database_local.ts';
 import type { IDatabaseLocalBatch } from './database_local/i_database_local_batch.ts';
 import type { IDatabaseLocalTransaction } from './database_local/i_database_local_transaction.ts';
-import { LocalDataSourceException } from './exceptions/local_data_source_exception.ts';
+import type { LocalDataSourceException } from './exceptions/local_data_source_exception.ts';
 import type { FindOptions, ILocalDataSource, SelectOptions, WriteOptions } from './i_local_data_source.ts';
 import { LocalDataSourceUtils } from './local_data_source_utils.ts';
+import { readStoredRows } from './read_stored_rows.ts';
 
 const idsPerLookUp = 500;
 
@@ -144,28 +142,11 @@ export abstract class LocalDataSource<M extends Model> implements ILocalDataSour
     );
   }
 
-  /**
-   * A stored row this version cannot read (a damaged file, a value of another type) fails the read
-   * with a message for the user, instead of a programming error that a screen would not show.
-   */
   protected modelsFrom(
     rows: readonly DatabaseRow[],
     read: (row: DatabaseRow) => M = (row) => this.fromMap(row),
   ): M[] {
-    return rows.map((row) => {
-      try {
-        return read(row);
-      } catch (error) {
-        if (isException(error)) throw error;
-        DebugLog.write(`Fondix: registro ilegível em ${this.tableName}: ${String(error)}`);
-        throw new LocalDataSourceException(
-          chooseText(
-            `Não foi possível ler um registro de ${this.tableName}.`,
-            `A record of ${this.tableName} could not be read.`,
-          ),
-        );
-      }
-    });
+    return readStoredRows(rows, this.tableName, read);
   }
 
   /** Database failures reach callers as user-facing messages; anything else passes unchanged. */

@@ -29,14 +29,7 @@ export class CategoryLocalDataSource
   }
 
   fromMap(row: DatabaseRow): CategoryModel {
-    const reader = new RowReader(row);
-    return new CategoryModel({
-      ...LocalDataSourceUtils.baseFromMap(row),
-      description: reader.text('description'),
-      type: storedType(reader.int('type')),
-      color: reader.text('color'),
-      icon: reader.int('icon'),
-    });
+    return readCategory(row);
   }
 
   createTable(batch: IDatabaseLocalBatch): void {
@@ -77,6 +70,18 @@ export class CategoryLocalDataSource
       ],
     );
   }
+}
+
+/** A category row, also as other tables' queries select it. */
+export function readCategory(row: DatabaseRow): CategoryModel {
+  const reader = new RowReader(row);
+  return new CategoryModel({
+    ...LocalDataSourceUtils.baseFromMap(row),
+    description: reader.text('description'),
+    type: storedType(reader.int('type')),
+    color: reader.text('color'),
+    icon: reader.int('icon'),
+  });
 }
 
 /**

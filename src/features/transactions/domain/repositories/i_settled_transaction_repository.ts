@@ -1,5 +1,6 @@
 import type { IDatabaseLocalTransaction } from '../../../../shared/infra/data_sources/database_local/i_database_local_transaction.ts';
 import type { SettledTransactionEntity } from '../entities/settled_transaction_entity.ts';
+import type { TransactionByTextEntity } from '../entities/transaction_by_text_entity.ts';
 
 /**
  * Expenses or incomes: reads give live records only; every write joins the given transaction, or
@@ -11,6 +12,8 @@ export interface ISettledTransactionRepository<T extends SettledTransactionEntit
   findByPeriod(start: Date, end: Date): Promise<T[]>;
   /** The series' occurrences, oldest first. */
   findByRecurrenceId(recurrenceId: string): Promise<T[]>;
+  /** Description suggestions for the kind's form, at most 20. */
+  findByText(text: string): Promise<TransactionByTextEntity[]>;
   save(item: T, txn?: IDatabaseLocalTransaction): Promise<T>;
   /** In list order, with one announcement; the stored records in the same order. */
   saveMany(items: readonly T[], txn?: IDatabaseLocalTransaction): Promise<T[]>;

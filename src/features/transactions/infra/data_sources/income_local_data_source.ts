@@ -1,9 +1,15 @@
 import type { DatabaseRow } from '../../../../shared/infra/data_sources/database_local/database_row.ts';
 import type { IDatabaseLocalBatch } from '../../../../shared/infra/data_sources/database_local/i_database_local_batch.ts';
 import { LocalDataSource } from '../../../../shared/infra/data_sources/local_data_source.ts';
+import { readStoredRows } from '../../../../shared/infra/data_sources/read_stored_rows.ts';
 import { RowReader } from '../../../../shared/infra/data_sources/row_reader.ts';
 import { IncomeModel } from '../models/income_model.ts';
+import type { TransactionByTextModel } from '../models/transaction_by_text_model.ts';
+import { rawQuery } from './raw_query.ts';
 import { readSettledTransaction, settledTransactionTable } from './settled_transaction_columns.ts';
+import { suggestionArgs, suggestionQuery, suggestionRow, suggestionSource } from './suggestion_query.ts';
+
+const incomeSuggestions = suggestionQuery([suggestionSource('incomes', 'id_account', 'NULL')]);
 
 export class IncomeLocalDataSource extends LocalDataSource<IncomeModel> {
   get tableName(): string {
@@ -12,6 +18,12 @@ export class IncomeLocalDataSource extends LocalDataSource<IncomeModel> {
 
   fromMap(row: DatabaseRow): IncomeModel {
     return new IncomeModel({ ...readSettledTransaction(row), received: new RowReader(row).flag('received') });
+  }
+
+  /** Description suggestions of the income form, from incomes only. */
+  async findByText(text: string): Promise<TransactionByTextModel[]> {
+    const rows = await rawQuery(this.databaseLocal, incomeSuggestions, suggestionArgs(text, 1));
+    return readStoredRows(rows, this.tableName, suggestionRow);
   }
 
   createTable(batch: IDatabaseLocalBatch): void {

@@ -5,9 +5,17 @@ import type {
 } from '../../../../shared/infra/data_sources/i_local_data_source.ts';
 import type { EventNotifier, EventType } from '../../../../shared/presentation/notifiers/event_notifier.ts';
 import type { SettledTransactionEntity } from '../../domain/entities/settled_transaction_entity.ts';
+import type { TransactionByTextEntity } from '../../domain/entities/transaction_by_text_entity.ts';
 import type { ISettledTransactionRepository } from '../../domain/repositories/i_settled_transaction_repository.ts';
+import { TransactionSearchFactory } from '../../helpers/factories/transaction_search_factory.ts';
 import type { SettledTransactionModel } from '../models/settled_transaction_model.ts';
+import type { TransactionByTextModel } from '../models/transaction_by_text_model.ts';
 import { periodCondition } from './period_condition.ts';
+
+/** The kind's table, with its description suggestions. */
+type SettledTransactionDataSource<M extends SettledTransactionModel> = ILocalDataSource<M> & {
+  findByText(text: string): Promise<TransactionByTextModel[]>;
+};
 
 interface Mapping<T, M> {
   toEntity(model: M): T;
@@ -21,7 +29,7 @@ export abstract class SettledTransactionRepository<
 > implements ISettledTransactionRepository<T>
 {
   constructor(
-    protected readonly dataSource: ILocalDataSource<M>,
+    protected readonly dataSource: SettledTransactionDataSource<M>,
     private readonly eventNotifier: EventNotifier,
     private readonly event: EventType,
     private readonly mapping: Mapping<T, M>,
@@ -39,6 +47,10 @@ export abstract class SettledTransactionRepository<
   async findByRecurrenceId(recurrenceId: string): Promise<T[]> {
     const occurrences = await this.findWhere({ where: 'recurrence_id = ?', whereArgs: [recurrenceId] });
     return occurrences.sort((a, b) => a.date.getTime() - b.date.getTime());
+  }
+
+  async findByText(text: string): Promise<TransactionByTextEntity[]> {
+    return (await this.dataSource.findByText(text)).map(TransactionSearchFactory.suggestionToEntity);
   }
 
   async save(item: T, txn?: IDatabaseLocalTransaction): Promise<T> {
