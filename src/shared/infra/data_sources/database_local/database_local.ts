@@ -92,12 +92,20 @@ export class DatabaseLocal implements IDatabaseLocal {
     return this.serially(async () => {
       const user = await currentSignedInUser(this.environment);
       if (!user) return;
-      const verifiedSince = user.emailVerified && this.openedFor?.emailVerified === false;
-      if (user.uid === this.userId && this.connection?.isOpen && !verifiedSince) return;
+      if (user.uid === this.userId && this.connection?.isOpen && !(await this.awaitsMoveSince(user))) {
+        this.openedFor = user;
+        return;
+      }
       await this._closeCurrentDatabase();
       this.userId = user.uid;
       await this.openUserFile(user);
     });
+  }
+
+  /** The open file of this user is marked for a shared file that their e-mail, verified since, now moves. */
+  private async awaitsMoveSince(user: SignedInUser): Promise<boolean> {
+    if (!user.emailVerified || this.openedFor?.emailVerified !== false) return false;
+    return this.legacyMove.awaitsMove(await this._databasePath(user.uid));
   }
 
   /** Opens the signed-out file, after signing out. */

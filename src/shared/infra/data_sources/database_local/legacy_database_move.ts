@@ -56,6 +56,17 @@ export class LegacyDatabaseMove {
     return this.move(user, sharedPath, userPath, replacing);
   }
 
+  /** Whether a shared file is there and the user's file carries a mark: a move may replace it. */
+  async awaitsMove(userPath: string): Promise<boolean> {
+    if (!(await this.owner.environment.platform.files.exists(await this.owner._databasePath(null))))
+      return false;
+    return (
+      (await this.marks()
+        .digestOf(userPath)
+        .catch(() => null)) !== null
+    );
+  }
+
   /** Puts back the session a failed attempt took away, then marks the fresh file for a later attempt. */
   async prepareFreshFile(database: SqlConnection, userPath: string, session: SessionRows): Promise<void> {
     await writeSessionRows(database, session);
@@ -70,7 +81,10 @@ export class LegacyDatabaseMove {
    * the erased file's mark with it. A shared file that cannot be read is nobody's proven data: kept.
    */
   async eraseWithUserFile(user: SignedInUser | null, userPath: string): Promise<void> {
-    await this.marks().unmark(userPath);
+    // A mark left behind only makes the fresh file look used, which keeps it.
+    await this.marks()
+      .unmark(userPath)
+      .catch(() => undefined);
     if (!user?.uid) return;
     const sharedPath = await this.owner._databasePath(null);
     if (!(await this.owner.environment.platform.files.exists(sharedPath))) return;

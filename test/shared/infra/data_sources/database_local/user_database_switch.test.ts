@@ -142,6 +142,16 @@ describe('switching between user files', () => {
     expect(await accountNames(db)).toEqual(['Wallet']);
   });
 
+  it('keeps the open file when the e-mail is verified and no shared file waits for it', async () => {
+    signIn('u', 'ana@x.com', false);
+    const db = await DatabaseLocal.getInstance();
+    const connection = db.database;
+    signIn('u', 'ana@x.com', true);
+    await db.switchToAuthenticatedUser();
+    expect(db.database).toBe(connection);
+    expect(connection.isOpen).toBe(true);
+  });
+
   it('reopens the same user file after an erasure or restore closed the database', async () => {
     signIn('u');
     const db = await DatabaseLocal.getInstance();
