@@ -58,13 +58,12 @@ export class LegacyDatabaseMove {
 
   /** Whether a shared file is there and the user's file carries a mark: a move may replace it. */
   async awaitsMove(userPath: string): Promise<boolean> {
-    if (!(await this.owner.environment.platform.files.exists(await this.owner._databasePath(null))))
-      return false;
-    return (
-      (await this.marks()
-        .digestOf(userPath)
-        .catch(() => null)) !== null
-    );
+    const sharedPath = await this.owner._databasePath(null);
+    if (!(await this.owner.environment.platform.files.exists(sharedPath))) return false;
+    const digest = await this.marks()
+      .digestOf(userPath)
+      .catch(() => null);
+    return digest !== null;
   }
 
   /** Puts back the session a failed attempt took away, then marks the fresh file for a later attempt. */
