@@ -30,7 +30,9 @@ import { EmailVerificationViewModel as EmailVerificationViewModelClass } from '.
 import { LoginViewModel as LoginViewModelClass } from '../features/auth/presentation/view_models/login_view_model.ts';
 import { ResetPasswordViewModel as ResetPasswordViewModelClass } from '../features/auth/presentation/view_models/reset_password_view_model.ts';
 import { SignupViewModel as SignupViewModelClass } from '../features/auth/presentation/view_models/signup_view_model.ts';
+import { ICardCashAdvanceRepository } from '../features/card_cash_advance/domain/repositories/i_card_cash_advance_repository.ts';
 import { CardCashAdvanceLocalDataSource } from '../features/card_cash_advance/infra/data_sources/card_cash_advance_local_data_source.ts';
+import { CardCashAdvanceRepository } from '../features/card_cash_advance/infra/repositories/card_cash_advance_repository.ts';
 import { ICategoryRepository } from '../features/category/domain/repositories/i_category_repository.ts';
 import { CategoryDelete } from '../features/category/domain/use_cases/category_delete.ts';
 import { CategoryFind } from '../features/category/domain/use_cases/category_find.ts';
@@ -71,7 +73,9 @@ import { CreditCardBillRepository } from '../features/credit_card/infra/reposito
 import { CreditCardRepository } from '../features/credit_card/infra/repositories/credit_card_repository.ts';
 import { CreditCardTransactionRepository } from '../features/credit_card/infra/repositories/credit_card_transaction_repository.ts';
 import { FirstStepsLocalDataSource } from '../features/first_steps/infra/data_sources/first_steps_local_data_source.ts';
+import { IPurchasePlanningRepository } from '../features/purchase_planning/domain/repositories/i_purchase_planning_repository.ts';
 import { PurchasePlanningLocalDataSource } from '../features/purchase_planning/infra/data_sources/purchase_planning_local_data_source.ts';
+import { PurchasePlanningRepository } from '../features/purchase_planning/infra/repositories/purchase_planning_repository.ts';
 import { IStatementRepository } from '../features/statement/domain/repositories/i_statement_repository.ts';
 import { StatementLocalDataSource } from '../features/statement/infra/data_sources/statement_local_data_source.ts';
 import { StatementRepository } from '../features/statement/infra/repositories/statement_repository.ts';
@@ -341,6 +345,14 @@ function registerRepositories({ databaseLocal }: OpenedServices): void {
 }
 
 function registerCreditCardRepositories(databaseLocal: DatabaseLocal): void {
+  DI.registerFactory(
+    ICardCashAdvanceRepository,
+    () => new CardCashAdvanceRepository(DI.get(ICardCashAdvanceLocalDataSource)),
+  );
+  DI.registerFactory(
+    IPurchasePlanningRepository,
+    () => new PurchasePlanningRepository(DI.get(IPurchasePlanningLocalDataSource)),
+  );
   DI.registerFactory(
     ICreditCardRepository,
     () =>
