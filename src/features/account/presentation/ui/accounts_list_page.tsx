@@ -1,6 +1,6 @@
 import Add from '@mui/icons-material/Add';
 import { Box, Divider, Fab, List, Tooltip, Typography } from '@mui/material';
-import { Fragment, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { DI } from '../../../../di/service_container.ts';
 import { AccountsListViewModel } from '../../../../di/service_keys.ts';
 import { useListenable } from '../../../../shared/presentation/hooks/use_listenable.ts';
@@ -42,12 +42,11 @@ function AccountsBody({
     // Room at the end so the last balance scrolls clear of the add button.
     <List sx={{ pb: `${floatingButtonClearance}px` }}>
       {accounts.map((account, index) => (
-        <Fragment key={account.id}>
-          {index > 0 && <Divider component="li" />}
-          <li>
-            <AccountListTile account={account} onTap={() => goAccount(account)} />
-          </li>
-        </Fragment>
+        // The divider stays inside the list item, so the list holds only items.
+        <li key={account.id}>
+          {index > 0 && <Divider />}
+          <AccountListTile account={account} onTap={() => goAccount(account)} />
+        </li>
       ))}
     </List>
   );

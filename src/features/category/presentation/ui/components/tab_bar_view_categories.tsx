@@ -5,7 +5,6 @@ import List from '@mui/material/List';
 import ListItemAvatar from '@mui/material/ListItemAvatar';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
-import { Fragment } from 'react';
 import { floatingButtonClearance } from '../../../../../shared/presentation/ui/components/fab/floating_button_clearance.ts';
 import type { CategoryEntity } from '../../../domain/entities/category_entity.ts';
 import { CategoryTypeEnum } from '../../../domain/enums/category_type_enum.ts';
@@ -26,10 +25,7 @@ export function TabBarViewCategories({ categories, tab, onTap }: TabBarViewCateg
     <Box role="tabpanel">
       <List disablePadding>
         {shown.map((category, index) => (
-          <Fragment key={category.id}>
-            {index > 0 && <Divider component="li" />}
-            <CategoryTile category={category} onTap={onTap} />
-          </Fragment>
+          <CategoryTile key={category.id} category={category} onTap={onTap} divider={index > 0} />
         ))}
       </List>
       <Box sx={{ height: floatingButtonClearance }} />
@@ -37,9 +33,17 @@ export function TabBarViewCategories({ categories, tab, onTap }: TabBarViewCateg
   );
 }
 
-function CategoryTile({ category, onTap }: { category: CategoryEntity; onTap: (c: CategoryEntity) => void }) {
+interface CategoryTileProps {
+  readonly category: CategoryEntity;
+  readonly onTap: (category: CategoryEntity) => void;
+  /** A divider above the row; it stays inside the list item, so the list holds only items. */
+  readonly divider: boolean;
+}
+
+function CategoryTile({ category, onTap, divider }: CategoryTileProps) {
   return (
     <li>
+      {divider && <Divider />}
       <ListItemButton onClick={() => onTap(category)} sx={{ minHeight: 56 }}>
         <ListItemAvatar>
           <CategoryAvatar color={category.color} icon={category.icon} />
