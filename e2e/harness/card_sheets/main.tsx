@@ -1,3 +1,4 @@
+import '../../../src/shared/presentation/ui/theme/app_fonts.ts';
 import Button from '@mui/material/Button';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
@@ -39,7 +40,10 @@ function CardSheetsHarness() {
       <Button variant="contained" onClick={customise} sx={{ width: 'auto' }}>
         Personalizar
       </Button>
-      <output data-testid="result">{result}</output>
+      {/* The result is one long word: it wraps, or a phone would widen the page to show it. */}
+      <output data-testid="result" style={{ display: 'block', overflowWrap: 'anywhere' }}>
+        {result}
+      </output>
       <div data-testid="full-info">
         Saldo
         <CalculationInfoButton

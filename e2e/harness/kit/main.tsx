@@ -1,3 +1,4 @@
+import '../../../src/shared/presentation/ui/theme/app_fonts.ts';
 import Add from '@mui/icons-material/Add';
 import Delete from '@mui/icons-material/Delete';
 import Receipt from '@mui/icons-material/Receipt';

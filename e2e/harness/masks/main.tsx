@@ -1,3 +1,4 @@
+import '../../../src/shared/presentation/ui/theme/app_fonts.ts';
 import { useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { moneyToDouble } from '../../../src/shared/extensions/string_extension.ts';

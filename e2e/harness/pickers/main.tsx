@@ -1,3 +1,4 @@
+import '../../../src/shared/presentation/ui/theme/app_fonts.ts';
 import Button from '@mui/material/Button';
 import CssBaseline from '@mui/material/CssBaseline';
 import { createTheme, ThemeProvider } from '@mui/material/styles';

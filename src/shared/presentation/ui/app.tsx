@@ -1,7 +1,3 @@
-import '@fontsource/roboto/300.css';
-import '@fontsource/roboto/400.css';
-import '@fontsource/roboto/500.css';
-import '@fontsource/roboto/700.css';
 import CssBaseline from '@mui/material/CssBaseline';
 import GlobalStyles from '@mui/material/GlobalStyles';
 import { enUS, ptBR } from '@mui/material/locale';
@@ -17,6 +13,7 @@ import { type AppServices, AppServicesContext, type ThemeMode } from './app_serv
 import { DialogHost } from './components/dialog/dialog_host.tsx';
 import { type AppPages, appPages } from './router/app_pages.ts';
 import { AppRouterView } from './router/app_router_view.tsx';
+import './theme/app_fonts.ts';
 import { appColorScheme, type Brightness } from './theme/app_color_scheme.ts';
 import { buildAppTheme } from './theme/app_theme.ts';
 

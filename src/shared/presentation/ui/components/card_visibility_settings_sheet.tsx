@@ -49,40 +49,54 @@ export function CardVisibilitySettingsSheet(props: CardVisibilitySettingsSheetPr
 
   return (
     <ModalBottomSheet onClose={() => onClose(null)} maxHeight={0.86} label={title}>
-      <Box sx={{ px: '20px', pt: '4px', pb: '10px' }}>
-        <Typography variant="h6" component="h2" sx={{ fontWeight: 'bold' }}>
-          {title}
-        </Typography>
-        <Typography variant="body2" sx={{ color: 'text.secondary', mt: '6px' }}>
-          {subtitle}
-        </Typography>
-        <Stack direction="row" sx={{ alignItems: 'center', gap: '6px', mt: '8px', color: 'text.secondary' }}>
-          <DragIndicator sx={{ fontSize: 18 }} />
-          <Typography variant="caption">Segure o ícone e arraste para alterar a ordem.</Typography>
-        </Stack>
-      </Box>
-      <Box sx={{ px: '8px', flex: '0 1 auto', overflowY: 'auto', minHeight: 0 }}>
-        <CardOrderList
-          keys={order}
-          onMove={(from, to) => setOrder((current) => moveCard(current, from, to))}
-          renderAction={(key) => (
-            <Checkbox
-              edge="end"
-              checked={!hidden.has(key)}
-              onChange={() => toggle(key)}
-              slotProps={{ input: { 'aria-label': labels.get(key) ?? key } }}
-            />
-          )}
-          renderContent={(key) => (
-            <ListItemButton onClick={() => toggle(key)} sx={{ pl: 0 }}>
-              <ListItemText primary={labels.get(key) ?? key} />
-            </ListItemButton>
-          )}
-        />
+      {/* The texts and the list scroll together, so the buttons below stay on screen at any size. */}
+      <Box sx={{ flex: '0 1 auto', minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}>
+        <Box sx={{ px: '20px', pt: '4px', pb: '10px' }}>
+          <Typography variant="h6" component="h2" sx={{ fontWeight: 'bold' }}>
+            {title}
+          </Typography>
+          <Typography variant="body2" sx={{ color: 'text.secondary', mt: '6px' }}>
+            {subtitle}
+          </Typography>
+          <Stack
+            direction="row"
+            sx={{ alignItems: 'center', gap: '6px', mt: '8px', color: 'text.secondary' }}
+          >
+            <DragIndicator sx={{ fontSize: 18 }} />
+            <Typography variant="caption">Segure o ícone e arraste para alterar a ordem.</Typography>
+          </Stack>
+        </Box>
+        <Box sx={{ px: '8px' }}>
+          <CardOrderList
+            keys={order}
+            onMove={(from, to) => setOrder((current) => moveCard(current, from, to))}
+            renderAction={(key) => (
+              <Checkbox
+                edge="end"
+                checked={!hidden.has(key)}
+                onChange={() => toggle(key)}
+                slotProps={{ input: { 'aria-label': labels.get(key) ?? key } }}
+              />
+            )}
+            renderContent={(key) => (
+              <ListItemButton onClick={() => toggle(key)} sx={{ pl: 0 }}>
+                <ListItemText primary={labels.get(key) ?? key} />
+              </ListItemButton>
+            )}
+          />
+        </Box>
       </Box>
       <Stack
         direction="row"
-        sx={{ justifyContent: 'flex-end', flexWrap: 'wrap', gap: '8px', px: '16px', pt: '8px', pb: '16px' }}
+        sx={{
+          justifyContent: 'flex-end',
+          flexWrap: 'wrap',
+          flexShrink: 0,
+          gap: '8px',
+          px: '16px',
+          pt: '8px',
+          pb: '16px',
+        }}
       >
         <Button variant="text" onClick={() => onClose(null)} sx={{ width: 'auto' }}>
           Cancelar
