@@ -31,6 +31,8 @@ import { LoginViewModel as LoginViewModelClass } from '../features/auth/presenta
 import { ResetPasswordViewModel as ResetPasswordViewModelClass } from '../features/auth/presentation/view_models/reset_password_view_model.ts';
 import { SignupViewModel as SignupViewModelClass } from '../features/auth/presentation/view_models/signup_view_model.ts';
 import { ICardCashAdvanceRepository } from '../features/card_cash_advance/domain/repositories/i_card_cash_advance_repository.ts';
+import { CardCashAdvance } from '../features/card_cash_advance/domain/use_cases/card_cash_advance.ts';
+import { ICardCashAdvance } from '../features/card_cash_advance/domain/use_cases/i_card_cash_advance.ts';
 import { CardCashAdvanceLocalDataSource } from '../features/card_cash_advance/infra/data_sources/card_cash_advance_local_data_source.ts';
 import { CardCashAdvanceRepository } from '../features/card_cash_advance/infra/repositories/card_cash_advance_repository.ts';
 import { ICategoryRepository } from '../features/category/domain/repositories/i_category_repository.ts';
@@ -54,16 +56,20 @@ import { ICreditCardRepository } from '../features/credit_card/domain/repositori
 import { ICreditCardTransactionRepository } from '../features/credit_card/domain/repositories/i_credit_card_transaction_repository.ts';
 import { CreditCardBillDates } from '../features/credit_card/domain/use_cases/credit_card_bill_dates.ts';
 import { CreditCardBillFind } from '../features/credit_card/domain/use_cases/credit_card_bill_find.ts';
+import { CreditCardBillSave } from '../features/credit_card/domain/use_cases/credit_card_bill_save.ts';
 import { CreditCardDelete } from '../features/credit_card/domain/use_cases/credit_card_delete.ts';
 import { CreditCardFind } from '../features/credit_card/domain/use_cases/credit_card_find.ts';
 import { CreditCardSave } from '../features/credit_card/domain/use_cases/credit_card_save.ts';
+import { CreditCardTransactionDelete } from '../features/credit_card/domain/use_cases/credit_card_transaction_delete.ts';
 import { CreditCardTransactionFind } from '../features/credit_card/domain/use_cases/credit_card_transaction_find.ts';
 import { CreditCardTransactionSave } from '../features/credit_card/domain/use_cases/credit_card_transaction_save.ts';
 import { ICreditCardBillDates } from '../features/credit_card/domain/use_cases/i_credit_card_bill_dates.ts';
 import { ICreditCardBillFind } from '../features/credit_card/domain/use_cases/i_credit_card_bill_find.ts';
+import { ICreditCardBillSave } from '../features/credit_card/domain/use_cases/i_credit_card_bill_save.ts';
 import { ICreditCardDelete } from '../features/credit_card/domain/use_cases/i_credit_card_delete.ts';
 import { ICreditCardFind } from '../features/credit_card/domain/use_cases/i_credit_card_find.ts';
 import { ICreditCardSave } from '../features/credit_card/domain/use_cases/i_credit_card_save.ts';
+import { ICreditCardTransactionDelete } from '../features/credit_card/domain/use_cases/i_credit_card_transaction_delete.ts';
 import { ICreditCardTransactionFind } from '../features/credit_card/domain/use_cases/i_credit_card_transaction_find.ts';
 import { ICreditCardTransactionSave } from '../features/credit_card/domain/use_cases/i_credit_card_transaction_save.ts';
 import { CreditCardBillLocalDataSource } from '../features/credit_card/infra/data_sources/credit_card_bill_local_data_source.ts';
@@ -526,7 +532,51 @@ function registerCreditCardUseCases(): void {
   );
   DI.registerFactory(
     ICreditCardDelete,
-    () => new CreditCardDelete(DI.get(ICreditCardRepository), DI.get(IAdAccess)),
+    () =>
+      new CreditCardDelete(
+        DI.get(ICreditCardRepository),
+        DI.get(ICardCashAdvanceRepository),
+        DI.get(IPurchasePlanningRepository),
+        DI.get(IAdAccess),
+      ),
+  );
+  DI.registerFactory(
+    ICreditCardBillSave,
+    () =>
+      new CreditCardBillSave(
+        DI.get(ICreditCardTransactionRepository),
+        DI.get(ICreditCardRepository),
+        DI.get(ICreditCardBillRepository),
+        DI.get(IAccountRepository),
+        DI.get(IExpenseRepository),
+        DI.get(IStatementRepository),
+        DI.get(ILocalDBTransactionRepository),
+      ),
+  );
+  DI.registerFactory(
+    ICreditCardTransactionDelete,
+    () =>
+      new CreditCardTransactionDelete(
+        DI.get(ICreditCardTransactionRepository),
+        DI.get(IExpenseRepository),
+        DI.get(IStatementRepository),
+        DI.get(ILocalDBTransactionRepository),
+        DI.get(IAdAccess),
+      ),
+  );
+  DI.registerFactory(
+    ICardCashAdvance,
+    () =>
+      new CardCashAdvance(
+        DI.get(ICardCashAdvanceRepository),
+        DI.get(ICreditCardFind),
+        DI.get(ICreditCardBillDates),
+        DI.get(ICreditCardTransactionRepository),
+        DI.get(ICreditCardBillRepository),
+        DI.get(IStatementRepository),
+        DI.get(ILocalDBTransactionRepository),
+        DI.get(EventNotifier),
+      ),
   );
   DI.registerFactory(
     ICreditCardTransactionSave,

@@ -1,4 +1,7 @@
 import { AccountLocalDataSource } from '../../../src/features/account/infra/data_sources/account_local_data_source.ts';
+import { AccountRepository } from '../../../src/features/account/infra/repositories/account_repository.ts';
+import { CardCashAdvanceLocalDataSource } from '../../../src/features/card_cash_advance/infra/data_sources/card_cash_advance_local_data_source.ts';
+import { CardCashAdvanceRepository } from '../../../src/features/card_cash_advance/infra/repositories/card_cash_advance_repository.ts';
 import { otherExpenseCategoryId } from '../../../src/features/category/infra/data_sources/default_categories.ts';
 import { CreditCardBillEntity } from '../../../src/features/credit_card/domain/entities/credit_card_bill_entity.ts';
 import { CreditCardEntity } from '../../../src/features/credit_card/domain/entities/credit_card_entity.ts';
@@ -13,6 +16,12 @@ import { CreditCardTransactionLocalDataSource } from '../../../src/features/cred
 import { CreditCardBillRepository } from '../../../src/features/credit_card/infra/repositories/credit_card_bill_repository.ts';
 import { CreditCardRepository } from '../../../src/features/credit_card/infra/repositories/credit_card_repository.ts';
 import { CreditCardTransactionRepository } from '../../../src/features/credit_card/infra/repositories/credit_card_transaction_repository.ts';
+import { PurchasePlanningLocalDataSource } from '../../../src/features/purchase_planning/infra/data_sources/purchase_planning_local_data_source.ts';
+import { PurchasePlanningRepository } from '../../../src/features/purchase_planning/infra/repositories/purchase_planning_repository.ts';
+import { StatementLocalDataSource } from '../../../src/features/statement/infra/data_sources/statement_local_data_source.ts';
+import { StatementRepository } from '../../../src/features/statement/infra/repositories/statement_repository.ts';
+import { ExpenseLocalDataSource } from '../../../src/features/transactions/infra/data_sources/expense_local_data_source.ts';
+import { ExpenseRepository } from '../../../src/features/transactions/infra/repositories/expense_repository.ts';
 import type { IDatabaseLocal } from '../../../src/shared/infra/data_sources/database_local/i_database_local.ts';
 import { LocalDBTransactionRepository } from '../../../src/shared/infra/repositories/local_db_transaction_repository.ts';
 import { EventNotifier } from '../../../src/shared/presentation/notifiers/event_notifier.ts';
@@ -38,6 +47,11 @@ export function creditCardStack(db: IDatabaseLocal, notifier = new EventNotifier
     bills,
     rows,
     transactions: new LocalDBTransactionRepository(db),
+    accounts: new AccountRepository(new AccountLocalDataSource(db), notifier),
+    expenses: new ExpenseRepository(new ExpenseLocalDataSource(db), notifier),
+    statements: new StatementRepository(new StatementLocalDataSource(db)),
+    cashAdvances: new CardCashAdvanceRepository(new CardCashAdvanceLocalDataSource(db)),
+    plans: new PurchasePlanningRepository(new PurchasePlanningLocalDataSource(db)),
     cardFind: new CreditCardFind(cards),
     billFind: new CreditCardBillFind(bills),
     rowFind: new CreditCardTransactionFind(rows),

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { CardCashAdvancePlanEntity } from '../../../src/features/card_cash_advance/domain/entities/card_cash_advance_plan_entity.ts';
 import type { CreditCardEntity } from '../../../src/features/credit_card/domain/entities/credit_card_entity.ts';
 import type { CreditCardTransactionEntity } from '../../../src/features/credit_card/domain/entities/credit_card_transaction_entity.ts';
 import { InstallmentScopeEnum } from '../../../src/features/credit_card/domain/enums/installment_scope_enum.ts';
@@ -7,6 +8,8 @@ import { CreditCardBillDates } from '../../../src/features/credit_card/domain/us
 import { CreditCardDelete } from '../../../src/features/credit_card/domain/use_cases/credit_card_delete.ts';
 import { CreditCardSave } from '../../../src/features/credit_card/domain/use_cases/credit_card_save.ts';
 import { CreditCardTransactionSave } from '../../../src/features/credit_card/domain/use_cases/credit_card_transaction_save.ts';
+import { PlannedPurchaseEntity } from '../../../src/features/purchase_planning/domain/entities/planned_purchase_entity.ts';
+import { PlannedPurchasePaymentType } from '../../../src/features/purchase_planning/domain/enums/planned_purchase_payment_type.ts';
 import { Clock } from '../../../src/shared/classes/clock.ts';
 import { ValidationException } from '../../../src/shared/exceptions/exceptions.ts';
 import type { DatabaseLocal } from '../../../src/shared/infra/data_sources/database_local/database_local.ts';
@@ -36,7 +39,7 @@ function useCases(bills: ICreditCardBillRepository = stack.bills) {
   return {
     adAccess,
     cardSave: new CreditCardSave(dates, stack.cards, bills, stack.rows, stack.transactions, adAccess),
-    cardDelete: new CreditCardDelete(stack.cards, adAccess),
+    cardDelete: new CreditCardDelete(stack.cards, stack.cashAdvances, stack.plans, adAccess),
     rowSave: new CreditCardTransactionSave(
       dates,
       stack.cards,
@@ -157,6 +160,37 @@ describe('CreditCardSave', () => {
 });
 
 describe('CreditCardDelete', () => {
+  it('refuses a card named by a planned cash advance or a card purchase plan', async () => {
+    const { cardDelete } = useCases();
+    const refusal = new ValidationException(
+      'Não é possível excluir um cartão com faturas em aberto ou planejamentos.',
+    );
+    const advanced = await stack.storeCard();
+    await stack.cashAdvances.save(
+      new CardCashAdvancePlanEntity({
+        description: 'Crédito',
+        idAccount: advanced.idAccount ?? '',
+        idCreditCard: advanced.id,
+        amountReceived: 100,
+        amountCharged: 110,
+        plannedDate: new Date(2025, 6, 1),
+        billDueDate: new Date(2025, 6, 20),
+      }),
+    );
+    await expect(cardDelete.delete(advanced)).rejects.toEqual(refusal);
+    const planned = await stack.storeCard();
+    await stack.plans.save(
+      new PlannedPurchaseEntity({
+        description: 'TV',
+        amount: 100,
+        plannedDate: new Date(2025, 6, 1),
+        paymentType: PlannedPurchasePaymentType.creditCardSingle,
+        idCreditCard: planned.id,
+      }),
+    );
+    await expect(cardDelete.delete(planned)).rejects.toEqual(refusal);
+  });
+
   it('refuses a card that still owes a cent; soft-deletes one that owes nothing, keeping its bills', async () => {
     const card = await stack.storeCard();
     const bill = await stack.storeBill(card, new Date(2025, 6, 10), new Date(2025, 6, 20), [100, -99.99]);

@@ -24,6 +24,8 @@ export interface ICreditCardBillRepository {
     idCreditCard: string,
     options?: { txn?: IDatabaseLocalTransaction },
   ): Promise<CreditCardBillEntity | null>;
+  /** The due dates of the live bills among the ids, by id, without their rows. */
+  findDueDatesByIds(ids: readonly string[]): Promise<Map<string, Date>>;
   /** The bill and each of its rows, in the caller's transaction or one of its own. */
   save(
     bill: CreditCardBillEntity,

@@ -8,6 +8,8 @@ export interface ICreditCardTransactionRepository {
     id: string,
     options?: { txn?: IDatabaseLocalTransaction },
   ): Promise<CreditCardTransactionEntity | null>;
+  /** The live rows among the ids, in no particular order. */
+  findByIds(ids: readonly string[]): Promise<CreditCardTransactionEntity[]>;
   findByIdIncludingDeleted(
     id: string,
     options?: { txn?: IDatabaseLocalTransaction },

@@ -21,7 +21,8 @@ export interface SeriesEdit {
   txn: IDatabaseLocalTransaction;
 }
 
-function numberOf(row: CreditCardTransactionEntity, fallback: number): number {
+/** The row's place in its series: the field, else its description ending, else `fallback`. */
+export function installmentNumberOf(row: CreditCardTransactionEntity, fallback: number): number {
   return row.installmentNumber ?? parseInstallmentNumber(row.description) ?? fallback;
 }
 
@@ -39,7 +40,7 @@ export async function saveInstallmentSeries({
   txn,
 }: SeriesEdit): Promise<CreditCardTransactionEntity> {
   const anchor = series.find((row) => row.id === edited.id) ?? edited;
-  const first = numberOf(anchor, 1);
+  const first = installmentNumberOf(anchor, 1);
   const count = anchor.installmentCount ?? parseInstallmentCount(anchor.description) ?? series.length;
   const text = stripInstallmentSuffix(edited.description);
   const group = anchor.installmentGroupId ?? edited.installmentGroupId ?? uuidV1();
@@ -50,7 +51,7 @@ export async function saveInstallmentSeries({
       row.installmentGroupId = group;
       row.installmentNumber ??= parseInstallmentNumber(row.description);
       row.installmentCount ??= parseInstallmentCount(row.description) ?? count;
-      if (row.id !== edited.id && numberOf(row, first) < first && !reachesEarlier) {
+      if (row.id !== edited.id && installmentNumberOf(row, first) < first && !reachesEarlier) {
         await placement.keepOnItsBill(row, txn);
       }
     }
@@ -58,7 +59,7 @@ export async function saveInstallmentSeries({
 
   let result: CreditCardTransactionEntity | null = null;
   for (const row of series) {
-    const number = numberOf(row, first);
+    const number = installmentNumberOf(row, first);
     if (!reachesEarlier && number < first) continue;
     const target = row.id === edited.id ? edited : row.clone();
     target.description = installmentDescription(text, number, count);

@@ -134,6 +134,17 @@ ORDER BY credit_card_bills.bill_closing_date ASC`;
     });
   }
 
+  /** The live bills' due dates by id, without their rows. */
+  async selectDueDates(ids: readonly string[], txn?: IDatabaseLocalTransaction): Promise<Map<string, Date>> {
+    if (ids.length === 0) return new Map();
+    const sql = `SELECT id, bill_due_date FROM credit_card_bills
+WHERE deleted_at IS NULL AND id IN (${ids.map(() => '?').join(', ')})`;
+    const rows = await this.mapFailure(() =>
+      (txn ?? this.databaseLocal).raw(sql, DatabaseOperation.select, [...ids]),
+    );
+    return new Map(rows.map((row) => [String(row.id), new RowReader(row).date('bill_due_date')]));
+  }
+
   /** `prefix` reads the columns that the bill query selects under "credit_card_bills_". */
   fromMap(row: DatabaseRow, prefix = ''): CreditCardBillModel {
     const reader = new RowReader(row, prefix);

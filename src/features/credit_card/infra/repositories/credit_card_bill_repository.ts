@@ -76,6 +76,10 @@ export class CreditCardBillRepository implements ICreditCardBillRepository {
     return bill ? CreditCardBillFactory.toEntity(bill) : null;
   }
 
+  findDueDatesByIds(ids: readonly string[]): Promise<Map<string, Date>> {
+    return this.dataSource.selectDueDates(ids);
+  }
+
   async save(bill: CreditCardBillEntity, { txn }: ReadOptions = {}): Promise<CreditCardBillEntity> {
     const write = async (open: IDatabaseLocalTransaction) => {
       const stored = await this.dataSource.upsert(billOnly(bill), { txn: open });

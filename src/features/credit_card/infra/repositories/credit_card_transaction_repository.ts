@@ -19,6 +19,15 @@ export class CreditCardTransactionRepository implements ICreditCardTransactionRe
     return toEntityOrNull(await this.dataSource.findById(id, { txn }));
   }
 
+  async findByIds(ids: readonly string[]): Promise<CreditCardTransactionEntity[]> {
+    if (ids.length === 0) return [];
+    const rows = await this.dataSource.findAll({
+      where: `id IN (${ids.map(() => '?').join(', ')})`,
+      whereArgs: [...ids],
+    });
+    return rows.map(CreditCardTransactionFactory.toEntity);
+  }
+
   async findByIdIncludingDeleted(
     id: string,
     { txn }: ReadOptions = {},
