@@ -19,6 +19,23 @@ export interface DeploymentSettings {
 
 export type DeploymentEnvironment = Record<string, string | boolean | undefined>;
 
+/** The credits the about page shows, supplied with the product; a dash where none is given. */
+export interface ProductCredits {
+  developer: string;
+  basedOn: string;
+  license: string;
+}
+
+export const missingCredit = '—';
+
+export function readProductCredits(env: DeploymentEnvironment = import.meta.env): ProductCredits {
+  return {
+    developer: text(env, 'VITE_CREDIT_DEVELOPER') ?? missingCredit,
+    basedOn: text(env, 'VITE_CREDIT_BASED_ON') ?? missingCredit,
+    license: text(env, 'VITE_CREDIT_LICENSE') ?? missingCredit,
+  };
+}
+
 /** The emulator's project: a "demo-" id never reaches a real Google project. */
 export const emulatorProjectId = 'demo-fondix';
 export const defaultAuthEmulatorUrl = 'http://127.0.0.1:9099';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { readDeploymentSettings } from '../../src/platform/deployment_settings.ts';
+import { readDeploymentSettings, readProductCredits } from '../../src/platform/deployment_settings.ts';
 
 describe('readDeploymentSettings', () => {
   it('talks to the local emulator of a demo project when no cloud options are given', () => {
@@ -35,5 +35,15 @@ describe('readDeploymentSettings', () => {
     expect(settings.cipherKey).toBe('abcdefghijklmnop');
     const withEmulator = readDeploymentSettings({ ...env, VITE_AUTH_EMULATOR_URL: 'http://127.0.0.1:9199' });
     expect(withEmulator.cloud.authEmulatorUrl).toBe('http://127.0.0.1:9199');
+  });
+});
+
+describe('readProductCredits', () => {
+  it('reads the credits supplied with the product, a dash for each one missing', () => {
+    expect(readProductCredits({ VITE_CREDIT_DEVELOPER: ' Ana ', VITE_CREDIT_LICENSE: '  ' })).toEqual({
+      developer: 'Ana',
+      basedOn: '—',
+      license: '—',
+    });
   });
 });

@@ -142,6 +142,11 @@ export class AuthDriver implements IAuthDriver {
     return (await this.currentUser()) !== null;
   }
 
+  currentUserEmail(): string | null {
+    // The service has reported its first state before the driver is built, so this is current.
+    return this.cloud.auth.currentUser?.email ?? null;
+  }
+
   logout(): Promise<void> {
     // The web chooser keeps no Google session of its own: signing out of the service is all.
     return mapFailures(() => signOut(this.cloud.auth));

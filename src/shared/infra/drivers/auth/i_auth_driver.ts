@@ -18,5 +18,7 @@ export interface IAuthDriver {
   deleteCurrentUser(): Promise<void>;
   /** Whether a user is signed in; no network. */
   checkIsLogged(): Promise<boolean>;
+  /** The signed-in user's e-mail, or null when nobody is signed in (or it has none); no network. */
+  currentUserEmail(): string | null;
   logout(): Promise<void>;
 }

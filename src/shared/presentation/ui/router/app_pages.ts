@@ -42,4 +42,9 @@ export const appPages: AppPages = {
     () => import('../../../../features/account/presentation/ui/account_form_page.tsx'),
     'AccountFormPage',
   ),
+  config: lazyPage(() => import('../../../../features/config/presentation/ui/config_page.tsx'), 'ConfigPage'),
+  'about-fondix': lazyPage(
+    () => import('../../../../features/config/presentation/ui/about_fondix_page.tsx'),
+    'AboutFondixPage',
+  ),
 };

@@ -76,8 +76,10 @@ describe('AuthDriver with e-mail and password', () => {
     await driver.signupWithEmailAndPassword(email, await enciphered('segredo-çã'));
     await driver.logout();
     expect(await driver.checkIsLogged()).toBe(false);
+    expect(driver.currentUserEmail()).toBeNull();
     await driver.loginWithEmailAndPassword(email, await enciphered('segredo-çã'));
     expect(cloud.auth.currentUser?.email).toBe(email);
+    expect(driver.currentUserEmail()).toBe(email);
   });
 
   it('gives the app messages for the service codes, in the current language', async () => {
