@@ -53,3 +53,12 @@ export function isSameCalendarDay(first: Date, second: Date): boolean {
     first.getDate() === second.getDate()
   );
 }
+
+/** "YYYY-MM-DD": sorts as the days do, and keys a day whatever hour its first instant is. */
+export function dayKey({ year, month, day }: CalendarDay): string {
+  return `${String(year).padStart(4, '0')}-${String(month + 1).padStart(2, '0')}-${String(day).padStart(2, '0')}`;
+}
+
+export function nextDay({ year, month, day }: CalendarDay): CalendarDay {
+  return carriedDay(year, month, day + 1);
+}
