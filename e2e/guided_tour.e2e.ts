@@ -101,6 +101,8 @@ describe('the guided tour over the app frame', () => {
     await next(page, '5 de 12');
     await heading(page, 'Transações').waitFor();
     await litAround(page, 'transactions-filters');
+    // The page shown under the layer cannot take the focus from the callout.
+    expect(await page.evaluate(() => document.activeElement?.closest('[role=dialog]') !== null)).toBe(true);
     await callout(page).getByRole('button', { name: 'Voltar' }).click();
     await counter(page, '4 de 12');
     await heading(page, 'Início').waitFor();
