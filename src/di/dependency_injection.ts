@@ -80,6 +80,8 @@ import { CreditCardRepository } from '../features/credit_card/infra/repositories
 import { CreditCardTransactionRepository } from '../features/credit_card/infra/repositories/credit_card_transaction_repository.ts';
 import { FirstStepsLocalDataSource } from '../features/first_steps/infra/data_sources/first_steps_local_data_source.ts';
 import { IPurchasePlanningRepository } from '../features/purchase_planning/domain/repositories/i_purchase_planning_repository.ts';
+import { IPurchasePlanning } from '../features/purchase_planning/domain/use_cases/i_purchase_planning.ts';
+import { PurchasePlanningStandIn } from '../features/purchase_planning/domain/use_cases/purchase_planning_stand_in.ts';
 import { PurchasePlanningLocalDataSource } from '../features/purchase_planning/infra/data_sources/purchase_planning_local_data_source.ts';
 import { PurchasePlanningRepository } from '../features/purchase_planning/infra/repositories/purchase_planning_repository.ts';
 import { IStatementRepository } from '../features/statement/domain/repositories/i_statement_repository.ts';
@@ -119,6 +121,7 @@ import { ExpenseRepository } from '../features/transactions/infra/repositories/e
 import { IncomeRepository } from '../features/transactions/infra/repositories/income_repository.ts';
 import { TransactionRepository } from '../features/transactions/infra/repositories/transaction_repository.ts';
 import { TransferRepository } from '../features/transactions/infra/repositories/transfer_repository.ts';
+import { TransactionsListViewModel as TransactionsListViewModelClass } from '../features/transactions/presentation/view_models/transactions_list_view_model.ts';
 import { IUserAccountCloudDataSource } from '../features/user_account/infra/data_sources/i_user_account_cloud_data_source.ts';
 import { UserAccountCloudDataSource } from '../features/user_account/infra/data_sources/user_account_cloud_data_source.ts';
 import { UserAccountLocalDataSource } from '../features/user_account/infra/data_sources/user_account_local_data_source.ts';
@@ -184,6 +187,7 @@ import {
   ResetPasswordViewModel,
   SignupViewModel,
   ThemeModeNotifier,
+  TransactionsListViewModel,
   UserDocuments,
 } from './service_keys.ts';
 
@@ -513,6 +517,8 @@ function registerUseCases(): void {
       ),
   );
   DI.registerFactory(ITransferFind, () => new TransferFind(DI.get(ITransferRepository)));
+  // Until purchases can be planned, there are none.
+  DI.registerFactory(IPurchasePlanning, () => new PurchasePlanningStandIn());
   registerCreditCardUseCases();
 }
 
@@ -600,6 +606,21 @@ function registerCreditCardUseCases(): void {
 
 /** A fresh view model for every page that asks. */
 function registerViewModels(): void {
+  DI.registerFactory(
+    TransactionsListViewModel,
+    () =>
+      new TransactionsListViewModelClass(
+        DI.get(ITransactionFind),
+        DI.get(ITransactionDelete),
+        DI.get(IAccountFind),
+        DI.get(ICategoryFind),
+        DI.get(IExpenseSave),
+        DI.get(IIncomeSave),
+        DI.get(IPurchasePlanning),
+        DI.get(ICreditCardFind),
+        DI.get(ICardCashAdvance),
+      ),
+  );
   DI.registerFactory(CategoriesViewModel, () => new CategoriesViewModelClass(DI.get(ICategoryFind)));
   DI.registerFactory(
     CategoryFormViewModel,

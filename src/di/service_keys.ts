@@ -29,6 +29,7 @@ import type { ExpenseLocalDataSource } from '../features/transactions/infra/data
 import type { IncomeLocalDataSource } from '../features/transactions/infra/data_sources/income_local_data_source.ts';
 import type { TransactionLocalDataSource } from '../features/transactions/infra/data_sources/transaction_local_data_source.ts';
 import type { TransferLocalDataSource } from '../features/transactions/infra/data_sources/transfer_local_data_source.ts';
+import type { TransactionsListViewModel as TransactionsListViewModelClass } from '../features/transactions/presentation/view_models/transactions_list_view_model.ts';
 import type { IUserAccountLocalDataSource as IUserAccountLocalDataSourceContract } from '../features/user_account/infra/data_sources/i_user_account_local_data_source.ts';
 import type { CloudAuth as CloudAuthContract } from '../platform/cloud_auth.ts';
 import type { KeyValueStore as KeyValueStoreContract } from '../platform/key_value_store.ts';
@@ -178,3 +179,7 @@ export const LoginViewModel = new ServiceKey<LoginViewModelClass>('LoginViewMode
 export type LoginViewModel = LoginViewModelClass;
 export const ResetPasswordViewModel = new ServiceKey<ResetPasswordViewModelClass>('ResetPasswordViewModel');
 export type ResetPasswordViewModel = ResetPasswordViewModelClass;
+export const TransactionsListViewModel = new ServiceKey<TransactionsListViewModelClass>(
+  'TransactionsListViewModel',
+);
+export type TransactionsListViewModel = TransactionsListViewModelClass;

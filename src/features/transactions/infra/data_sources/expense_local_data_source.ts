@@ -5,6 +5,7 @@ import { readStoredRows } from '../../../../shared/infra/data_sources/read_store
 import { RowReader } from '../../../../shared/infra/data_sources/row_reader.ts';
 import { ExpenseModel } from '../models/expense_model.ts';
 import type { TransactionByTextModel } from '../models/transaction_by_text_model.ts';
+import { expenseIndexes } from './month_read_indexes.ts';
 import { rawQuery } from './raw_query.ts';
 import { readSettledTransaction, settledTransactionTable } from './settled_transaction_columns.ts';
 import { suggestionArgs, suggestionQuery, suggestionRow, suggestionSource } from './suggestion_query.ts';
@@ -43,5 +44,6 @@ export class ExpenseLocalDataSource extends LocalDataSource<ExpenseModel> {
         'id_credit_card_transaction TEXT REFERENCES credit_card_transactions(id) ON UPDATE CASCADE ON DELETE RESTRICT',
       ]),
     );
+    for (const index of expenseIndexes) batch.execute(index);
   }
 }

@@ -5,6 +5,7 @@ import { readStoredRows } from '../../../../shared/infra/data_sources/read_store
 import { RowReader } from '../../../../shared/infra/data_sources/row_reader.ts';
 import { IncomeModel } from '../models/income_model.ts';
 import type { TransactionByTextModel } from '../models/transaction_by_text_model.ts';
+import { incomeIndexes } from './month_read_indexes.ts';
 import { rawQuery } from './raw_query.ts';
 import { readSettledTransaction, settledTransactionTable } from './settled_transaction_columns.ts';
 import { suggestionArgs, suggestionQuery, suggestionRow, suggestionSource } from './suggestion_query.ts';
@@ -28,5 +29,6 @@ export class IncomeLocalDataSource extends LocalDataSource<IncomeModel> {
 
   createTable(batch: IDatabaseLocalBatch): void {
     batch.execute(settledTransactionTable('incomes', 'received'));
+    for (const index of incomeIndexes) batch.execute(index);
   }
 }

@@ -4,6 +4,7 @@ import { LocalDataSource } from '../../../../shared/infra/data_sources/local_dat
 import { LocalDataSourceUtils } from '../../../../shared/infra/data_sources/local_data_source_utils.ts';
 import { RowReader } from '../../../../shared/infra/data_sources/row_reader.ts';
 import { TransferModel } from '../models/transfer_model.ts';
+import { transferIndexes } from './month_read_indexes.ts';
 
 export class TransferLocalDataSource extends LocalDataSource<TransferModel> {
   get tableName(): string {
@@ -34,5 +35,6 @@ export class TransferLocalDataSource extends LocalDataSource<TransferModel> {
         'id_account_to TEXT NOT NULL REFERENCES accounts(id) ON UPDATE CASCADE ON DELETE CASCADE',
       ]),
     );
+    for (const index of transferIndexes) batch.execute(index);
   }
 }

@@ -196,7 +196,12 @@ describe('a new database', () => {
       'idx_cash_advance_status_date',
       'idx_credit_card_transactions_bill',
       'idx_credit_card_transactions_installment_group_id',
+      'idx_expenses_date',
+      'idx_expenses_paid',
+      'idx_incomes_date',
+      'idx_incomes_received',
       'idx_planned_purchase_date',
+      'idx_transfers_date',
     ]);
     expect(await sql(db, 'PRAGMA integrity_check')).toEqual([{ integrity_check: 'ok' }]);
   });

@@ -94,5 +94,11 @@ export const featureColumnSteps: MigrationStep[] = [
     'UPDATE incomes SET realized_at = date WHERE received = 1 AND realized_at IS NULL',
     // Every bill read sums its rows; new files make the same index.
     'CREATE INDEX IF NOT EXISTS idx_credit_card_transactions_bill ON credit_card_transactions(id_credit_card_bill)',
+    // A month reads its items by date and the pending ones by flag; new files make the same indexes.
+    'CREATE INDEX IF NOT EXISTS idx_expenses_date ON expenses(date)',
+    'CREATE INDEX IF NOT EXISTS idx_expenses_paid ON expenses(paid)',
+    'CREATE INDEX IF NOT EXISTS idx_incomes_date ON incomes(date)',
+    'CREATE INDEX IF NOT EXISTS idx_incomes_received ON incomes(received)',
+    'CREATE INDEX IF NOT EXISTS idx_transfers_date ON transfers(date)',
   ]),
 ];
