@@ -81,7 +81,7 @@ import { CreditCardTransactionRepository } from '../features/credit_card/infra/r
 import { FirstStepsLocalDataSource } from '../features/first_steps/infra/data_sources/first_steps_local_data_source.ts';
 import { IPurchasePlanningRepository } from '../features/purchase_planning/domain/repositories/i_purchase_planning_repository.ts';
 import { IPurchasePlanning } from '../features/purchase_planning/domain/use_cases/i_purchase_planning.ts';
-import { PurchasePlanningStandIn } from '../features/purchase_planning/domain/use_cases/purchase_planning_stand_in.ts';
+import { PurchasePlanning } from '../features/purchase_planning/domain/use_cases/purchase_planning.ts';
 import { PurchasePlanningLocalDataSource } from '../features/purchase_planning/infra/data_sources/purchase_planning_local_data_source.ts';
 import { PurchasePlanningRepository } from '../features/purchase_planning/infra/repositories/purchase_planning_repository.ts';
 import { IStatementRepository } from '../features/statement/domain/repositories/i_statement_repository.ts';
@@ -517,8 +517,6 @@ function registerUseCases(): void {
       ),
   );
   DI.registerFactory(ITransferFind, () => new TransferFind(DI.get(ITransferRepository)));
-  // Until purchases can be planned, there are none.
-  DI.registerFactory(IPurchasePlanning, () => new PurchasePlanningStandIn());
   registerCreditCardUseCases();
 }
 
@@ -568,6 +566,18 @@ function registerCreditCardUseCases(): void {
         DI.get(IStatementRepository),
         DI.get(ILocalDBTransactionRepository),
         DI.get(IAdAccess),
+      ),
+  );
+  DI.registerFactory(
+    IPurchasePlanning,
+    () =>
+      new PurchasePlanning(
+        DI.get(IPurchasePlanningRepository),
+        DI.get(ICreditCardFind),
+        DI.get(ICreditCardBillDates),
+        DI.get(ICreditCardTransactionSave),
+        DI.get(ILocalDBTransactionRepository),
+        DI.get(EventNotifier),
       ),
   );
   DI.registerFactory(

@@ -80,6 +80,20 @@ describe('the bill query', () => {
     ]);
   });
 
+  it('the sums-only read gives the owing bills with the same money as the full read', async () => {
+    const card = await stack.storeCard();
+    await stack.storeBill(card, closing(6), due(6), [0.1, 0.2, -0.15]);
+    await stack.storeBill(card, closing(7), due(7), [10, -10]);
+    await stack.storeBill(card, closing(8), due(8), [250.1, 49.95, -120]);
+    const start = new Date(2025, 0, 1);
+    const end = new Date(2025, 11, 31);
+    const money = (bills: { id: string; totalSpent: number; totalPaid: number; billAmount: number }[]) =>
+      bills.map(({ id, totalSpent, totalPaid, billAmount }) => [id, totalSpent, totalPaid, billAmount]);
+    const full = await stack.cardFind.findBillsByPeriod(start, end);
+    expect(full).toHaveLength(2);
+    expect(money(await stack.cardFind.findBillSumsByPeriod(start, end))).toEqual(money(full));
+  });
+
   it('binds the caller conditions so that an OR cannot reach past the others', async () => {
     const card = await stack.storeCard();
     const bill = await stack.storeBill(card, closing(6), due(6), [10]);

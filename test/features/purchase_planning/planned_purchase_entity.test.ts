@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { PlannedPurchaseEntity } from '../../../src/features/purchase_planning/domain/entities/planned_purchase_entity.ts';
 import { PlannedPurchasePaymentType } from '../../../src/features/purchase_planning/domain/enums/planned_purchase_payment_type.ts';
+import { realizedObservation } from '../../../src/features/purchase_planning/domain/use_cases/planned_purchase_checks.ts';
 
 const endOf = (year: number, month: number, day: number) => new Date(year, month - 1, day, 23, 59, 59, 999);
 
@@ -67,5 +68,19 @@ describe('planned purchase', () => {
     expect([plan.installmentCount, plan.amount, plan.totalCharged, plan.installmentAmounts.length]).toEqual([
       24, 10.01, 24, 24,
     ]);
+  });
+});
+
+describe('the note of realized rows', () => {
+  it.each([
+    [
+      ' presente ',
+      1150,
+      'presente • Despesa originada de planejamento. Preço-base: 450.00 | total parcelado: 1150.00 | custo: 700.00',
+    ],
+    [null, 450, 'Despesa originada de planejamento do Fondix'],
+    ['  ', 400, 'Despesa originada de planejamento do Fondix'],
+  ])('with the note %j and a total of %d', (observation, totalCharged, note) => {
+    expect(realizedObservation(cardPlan({ observation, totalCharged }))).toBe(note);
   });
 });

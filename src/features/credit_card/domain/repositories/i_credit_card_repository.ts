@@ -1,6 +1,7 @@
 import { ServiceKey } from '../../../../di/service_key.ts';
 import type { IDatabaseLocalTransaction } from '../../../../shared/infra/data_sources/database_local/i_database_local_transaction.ts';
 import type { CreditCardBillEntity } from '../entities/credit_card_bill_entity.ts';
+import type { CreditCardBillSumsEntity } from '../entities/credit_card_bill_sums_entity.ts';
 import type { CreditCardEntity } from '../entities/credit_card_entity.ts';
 
 /** Cards with their paying accounts and used amounts; every write announces `creditCard`. */
@@ -15,6 +16,8 @@ export interface ICreditCardRepository {
   findByIdAccount(idAccount: string): Promise<CreditCardEntity | null>;
   /** Every card's bills due in the period that still owe, with their rows; deleted cards' too. */
   findBillsByPeriod(start: Date, end: Date): Promise<CreditCardBillEntity[]>;
+  /** The bills of `findBillsByPeriod` with their sums only, not their rows. */
+  findBillSumsByPeriod(start: Date, end: Date): Promise<CreditCardBillSumsEntity[]>;
   /** The same, owing or not, empty bills included. */
   findAllBillsByPeriod(start: Date, end: Date): Promise<CreditCardBillEntity[]>;
   /** Returns the card as given, stored: its account fields and used amount are the entity's own. */

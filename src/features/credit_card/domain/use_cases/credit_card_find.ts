@@ -1,4 +1,5 @@
 import type { CreditCardBillEntity } from '../entities/credit_card_bill_entity.ts';
+import type { CreditCardBillSumsEntity } from '../entities/credit_card_bill_sums_entity.ts';
 import type { CreditCardEntity } from '../entities/credit_card_entity.ts';
 import type { ICreditCardRepository } from '../repositories/i_credit_card_repository.ts';
 import type { ICreditCardFind } from './i_credit_card_find.ts';
@@ -16,6 +17,10 @@ export class CreditCardFind implements ICreditCardFind {
 
   findBillsByPeriod(start: Date, end: Date): Promise<CreditCardBillEntity[]> {
     return this.repository.findBillsByPeriod(start, end);
+  }
+
+  findBillSumsByPeriod(start: Date, end: Date): Promise<CreditCardBillSumsEntity[]> {
+    return this.repository.findBillSumsByPeriod(start, end);
   }
 
   findAllBillsByPeriod(start: Date, end: Date): Promise<CreditCardBillEntity[]> {

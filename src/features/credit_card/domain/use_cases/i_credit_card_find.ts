@@ -1,5 +1,6 @@
 import { ServiceKey } from '../../../../di/service_key.ts';
 import type { CreditCardBillEntity } from '../entities/credit_card_bill_entity.ts';
+import type { CreditCardBillSumsEntity } from '../entities/credit_card_bill_sums_entity.ts';
 import type { CreditCardEntity } from '../entities/credit_card_entity.ts';
 
 /** Read access to cards and their bills for the screens, the home page and the radar. */
@@ -9,6 +10,8 @@ export interface ICreditCardFind {
   findById(id: string, options?: { deleted?: boolean }): Promise<CreditCardEntity | null>;
   /** Bills due in the period that still owe, of every card, deleted cards included. */
   findBillsByPeriod(start: Date, end: Date): Promise<CreditCardBillEntity[]>;
+  /** The same bills with their sums only, for the projections. */
+  findBillSumsByPeriod(start: Date, end: Date): Promise<CreditCardBillSumsEntity[]>;
   /** Bills due in the period, owing or not. */
   findAllBillsByPeriod(start: Date, end: Date): Promise<CreditCardBillEntity[]>;
   /** The first live card paid from the account, or null when none is. */

@@ -5,6 +5,7 @@ import { type EventNotifier, EventType } from '../../../../shared/presentation/n
 import { chooseText } from '../../../../shared/presentation/ui/app_locale.ts';
 import type { IAccountLocalDataSource } from '../../../account/infra/data_sources/i_account_local_data_source.ts';
 import type { CreditCardBillEntity } from '../../domain/entities/credit_card_bill_entity.ts';
+import type { CreditCardBillSumsEntity } from '../../domain/entities/credit_card_bill_sums_entity.ts';
 import { CreditCardEntity } from '../../domain/entities/credit_card_entity.ts';
 import type { ICreditCardRepository } from '../../domain/repositories/i_credit_card_repository.ts';
 import { CreditCardBillFactory } from '../../helpers/factories/credit_card_bill_factory.ts';
@@ -54,6 +55,22 @@ export class CreditCardRepository implements ICreditCardRepository {
       DateText.write(end),
       0,
     ]);
+  }
+
+  async findBillSumsByPeriod(start: Date, end: Date): Promise<CreditCardBillSumsEntity[]> {
+    const bills = await this.billLocalDataSource.selectSums({
+      where: duePeriod,
+      whereArgs: [DateText.write(start), DateText.write(end)],
+    });
+    return bills
+      .filter((bill) => bill.totalAmount > 0)
+      .map(({ id, idCreditCard, billClosingDate, billDueDate, totals }) => ({
+        id,
+        idCreditCard,
+        billClosingDate,
+        billDueDate,
+        ...totals,
+      }));
   }
 
   findAllBillsByPeriod(start: Date, end: Date): Promise<CreditCardBillEntity[]> {

@@ -1,9 +1,15 @@
 import { ServiceKey } from '../../../../di/service_key.ts';
 import type { PlannedPurchaseEntity } from '../entities/planned_purchase_entity.ts';
 
+/** Planned purchases: read, save, delete and realize on a card; announces after each write. */
 export interface IPurchasePlanning {
-  /** Every live planned purchase, by planned date. */
+  /** Live plans by planned date. */
   findAll(): Promise<PlannedPurchaseEntity[]>;
+  /** Checks and normalises the plan in place, then stores it. */
+  save(plan: PlannedPurchaseEntity): Promise<PlannedPurchaseEntity>;
+  delete(plan: PlannedPurchaseEntity): Promise<void>;
+  /** Writes the plan's card rows and deletes the plan in one transaction. */
+  realizeCreditCardPurchase(plan: PlannedPurchaseEntity): Promise<void>;
 }
 
 export const IPurchasePlanning = new ServiceKey<IPurchasePlanning>('IPurchasePlanning');

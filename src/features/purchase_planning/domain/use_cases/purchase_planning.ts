@@ -1,0 +1,79 @@
+import { Clock } from '../../../../shared/classes/clock.ts';
+import type { ILocalDBTransactionRepository } from '../../../../shared/domain/repositories/i_local_db_transaction_repository.ts';
+import { ValidationException } from '../../../../shared/exceptions/exceptions.ts';
+import { type EventNotifier, EventType } from '../../../../shared/presentation/notifiers/event_notifier.ts';
+import { otherExpenseCategoryId } from '../../../category/infra/data_sources/default_categories.ts';
+import { CreditCardTransactionEntity } from '../../../credit_card/domain/entities/credit_card_transaction_entity.ts';
+import type { ICreditCardBillDates } from '../../../credit_card/domain/use_cases/i_credit_card_bill_dates.ts';
+import type { ICreditCardFind } from '../../../credit_card/domain/use_cases/i_credit_card_find.ts';
+import type { ICreditCardTransactionSave } from '../../../credit_card/domain/use_cases/i_credit_card_transaction_save.ts';
+import type { PlannedPurchaseEntity } from '../entities/planned_purchase_entity.ts';
+import type { IPurchasePlanningRepository } from '../repositories/i_purchase_planning_repository.ts';
+import type { IPurchasePlanning } from './i_purchase_planning.ts';
+import { checkPlannedPurchase, realizedObservation } from './planned_purchase_checks.ts';
+
+export class PurchasePlanning implements IPurchasePlanning {
+  constructor(
+    private readonly repository: IPurchasePlanningRepository,
+    private readonly creditCardFind: ICreditCardFind,
+    private readonly billDates: ICreditCardBillDates,
+    private readonly transactionSave: ICreditCardTransactionSave,
+    private readonly localDBTransactionRepository: ILocalDBTransactionRepository,
+    private readonly eventNotifier: EventNotifier,
+  ) {}
+
+  findAll(): Promise<PlannedPurchaseEntity[]> {
+    return this.repository.findAll();
+  }
+
+  async save(plan: PlannedPurchaseEntity): Promise<PlannedPurchaseEntity> {
+    checkPlannedPurchase(plan, Clock.now());
+    if (!plan.isCash) await this.placeOnCard(plan);
+    const stored = await this.repository.save(plan);
+    this.eventNotifier.notify(EventType.purchasePlan);
+    return stored;
+  }
+
+  async delete(plan: PlannedPurchaseEntity): Promise<void> {
+    await this.repository.delete(plan);
+    this.eventNotifier.notify(EventType.purchasePlan);
+  }
+
+  /** The rows and the plan's deletion commit together: no plan is ever counted beside its rows. */
+  async realizeCreditCardPurchase(plan: PlannedPurchaseEntity): Promise<void> {
+    if (plan.isCash || plan.idCreditCard === null) {
+      throw new ValidationException('Este planejamento não é uma despesa no cartão.');
+    }
+    const stored = plan.createdAt ? plan : await this.save(plan);
+    const row = new CreditCardTransactionEntity({
+      description: stored.description,
+      amount: stored.totalCharged,
+      date: Clock.now(),
+      idCategory: stored.idCategory ?? otherExpenseCategoryId,
+      idCreditCard: stored.idCreditCard,
+      observation: realizedObservation(stored),
+      plannedPurchaseId: stored.id,
+      plannedPurchasePrincipal: stored.principalCharged,
+    });
+    await this.localDBTransactionRepository.openTransaction(async (txn) => {
+      await this.transactionSave.save(row, stored.installmentCount, { txn });
+      await this.repository.delete(stored, txn);
+    });
+    this.eventNotifier.notify(EventType.purchasePlan);
+    this.eventNotifier.notify(EventType.creditCard);
+  }
+
+  /** The card must carry the total; the first installment falls on the bill after the plan's day. */
+  private async placeOnCard(plan: PlannedPurchaseEntity): Promise<void> {
+    const card = await this.creditCardFind.findById(plan.idCreditCard ?? '');
+    if (!card) throw new ValidationException('Cartão não encontrado.');
+    if (plan.totalCharged > card.amountLimit) {
+      throw new ValidationException('O total da despesa é maior que o limite total deste cartão.');
+    }
+    plan.firstBillDueDate = this.billDates.generateDates(
+      plan.plannedDate,
+      card.billClosingDay,
+      card.billDueDay,
+    ).dueDate;
+  }
+}
