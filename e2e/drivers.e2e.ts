@@ -93,9 +93,11 @@ describe('the drivers in Chromium', () => {
     const { page, context } = await openHarness();
     expect(await page.evaluate(() => harness.hasInternet())).toBe('online');
     await context.setOffline(true);
-    const started = Date.now();
+    // At once: the browser's word is enough, no request waits for the network.
+    const requests: string[] = [];
+    page.on('request', (request) => requests.push(request.url()));
     expect(await page.evaluate(() => harness.hasInternet())).toBe('Conexão com a internet.');
-    expect(Date.now() - started).toBeLessThan(2_000);
+    expect(requests).toEqual([]);
     await context.setOffline(false);
   });
 });

@@ -117,7 +117,7 @@ describe('the app frame', () => {
     await page.evaluate(() =>
       (window.frameHarness as { themeNotifier: { set(v: string): void } }).themeNotifier.set('light'),
     );
-    await expect.poll(background, { timeout: 1000 }).toBe('rgb(255, 245, 242)');
+    await expect.poll(background).toBe('rgb(255, 245, 242)');
     await page.getByText('Página inicial').waitFor();
   });
 

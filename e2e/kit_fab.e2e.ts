@@ -1,6 +1,6 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
-import { openPage, phoneViewport, wideViewport } from './support/browser.ts';
+import { animationsSettled, openPage, phoneViewport, wideViewport } from './support/browser.ts';
 import { smallTouchTargets } from './support/touch_targets.ts';
 
 const contexts: BrowserContext[] = [];
@@ -12,7 +12,7 @@ const action = (page: Page, name: string) => page.getByRole('button', { name, ex
 
 /** Waits for the transitions to settle, then tells whether the actions can be seen and reached. */
 async function actionsReachable(page: Page): Promise<boolean> {
-  await page.waitForTimeout(350);
+  await animationsSettled(page);
   return action(page, 'Despesa').evaluate(
     (element) => element.checkVisibility({ opacityProperty: true }) && !element.closest('[inert]'),
   );
@@ -74,18 +74,38 @@ describe('the expandable action button mid-way', () => {
   it('a quick second toggle turns the animation back from where it is', async () => {
     const { context, page } = await openPage(wideViewport, '/e2e/harness/kit/?view=fab');
     contexts.push(context);
-    await page.getByRole('button', { name: 'Adicionar' }).click();
-    await page.waitForTimeout(100);
-    await page.getByRole('button', { name: 'Fechar' }).click({ force: true });
-    const rise = () =>
-      action(page, 'Receita').evaluate((element) => {
-        const wrapper = element.parentElement as HTMLElement;
-        return -new DOMMatrix(getComputedStyle(wrapper).transform).m42;
-      });
-    const midWay = await rise();
+    // The opening is held half-way, so the second toggle comes mid-way on any machine.
+    const midWay = await page.evaluate(async () => {
+      const open = document.querySelector('[aria-label="Adicionar"]') as HTMLElement;
+      const wrapper = document.getElementById(String(open.getAttribute('aria-controls')))?.children[1];
+      open.click();
+      let opening: Animation | undefined;
+      while (!opening) {
+        await new Promise(requestAnimationFrame);
+        opening = wrapper
+          ?.getAnimations()
+          .find((animation) => (animation as CSSTransition).transitionProperty === 'transform');
+      }
+      opening.pause();
+      opening.currentTime = Number(opening.effect?.getComputedTiming().duration) / 2;
+      return -new DOMMatrix(getComputedStyle(wrapper as Element).transform).m42;
+    });
     expect(midWay).toBeGreaterThan(0);
     expect(midWay).toBeLessThan(136);
-    await page.waitForTimeout(350);
-    expect(await rise()).toBeCloseTo(0);
+    await page.getByRole('button', { name: 'Fechar' }).click({ force: true });
+    // The closing starts from where the opening stood, not from the open end.
+    const closingStart = await action(page, 'Receita').evaluate((element) => {
+      const closing = (element.parentElement as HTMLElement)
+        .getAnimations()
+        .find((animation) => (animation as CSSTransition).transitionProperty === 'transform');
+      const from = (closing?.effect as KeyframeEffect | undefined)?.getKeyframes()[0]?.transform;
+      return -new DOMMatrix(String(from)).m42;
+    });
+    expect(closingStart).toBeCloseTo(midWay, 0);
+    await animationsSettled(page);
+    const rise = await action(page, 'Receita').evaluate(
+      (element) => -new DOMMatrix(getComputedStyle(element.parentElement as HTMLElement).transform).m42,
+    );
+    expect(rise).toBeCloseTo(0);
   });
 });

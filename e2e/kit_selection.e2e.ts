@@ -23,7 +23,8 @@ async function longPress(page: Page, row: Locator) {
   if (!box) throw new Error('row not shown');
   await page.mouse.move(box.x + 40, box.y + box.height / 2);
   await page.mouse.down();
-  await page.waitForTimeout(650);
+  // Held until the press marks the row, as a finger would be.
+  await expect.poll(() => row.getAttribute('aria-pressed')).toBe('true');
   await page.mouse.up();
 }
 
@@ -83,7 +84,7 @@ describe('selection by keyboard, counts and the command hook', () => {
     const { page } = await openList(phoneViewport);
     const target = row(page, 2);
     await target.dispatchEvent('pointerdown', { button: 0, pointerType: 'touch', isPrimary: true });
-    await page.waitForTimeout(650);
+    await expect.poll(() => title(page)).toBe('1 selecionado');
     await target.dispatchEvent('contextmenu');
     await target.dispatchEvent('pointerup', { button: 0, pointerType: 'touch', isPrimary: true });
     expect(await title(page)).toBe('1 selecionado');

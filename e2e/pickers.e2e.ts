@@ -1,6 +1,6 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
-import { openPage, phoneViewport, wideViewport } from './support/browser.ts';
+import { animationsSettled, openPage, phoneViewport, wideViewport } from './support/browser.ts';
 
 const contexts: BrowserContext[] = [];
 afterAll(async () => {
@@ -27,10 +27,9 @@ async function openMonthPicker(viewport: { width: number; height: number }) {
   return opened;
 }
 
-/** Longer than the grids' slides, so a gesture starts on a grid at rest. */
-const slideMs = 300;
-
+/** Drags across the grid once it is at rest, as a finger would after the last slide. */
 async function swipe(page: Page, testId: string, dx: number, dy: number) {
+  await animationsSettled(page);
   const box = await page.getByTestId(testId).boundingBox();
   if (!box) throw new Error(`${testId} is not shown`);
   const x = box.x + box.width / 2;
@@ -40,7 +39,6 @@ async function swipe(page: Page, testId: string, dx: number, dy: number) {
   await page.mouse.move(x + dx / 2, y + dy / 2, { steps: 4 });
   await page.mouse.move(x + dx, y + dy, { steps: 4 });
   await page.mouse.up();
-  await page.waitForTimeout(slideMs);
 }
 
 describe('the month and year picker', () => {
@@ -67,7 +65,6 @@ describe('the month and year picker', () => {
     await expect.poll(() => selectedMonth(page).textContent()).toBe('março de 2025');
     await page.getByRole('button', { name: 'junho de 2025' }).click();
     await yearToggle(page).click();
-    await page.waitForTimeout(slideMs);
     await swipe(page, 'year-grid', 0, -150);
     await expect.poll(() => selectedMonth(page).textContent()).toBe('janeiro de 2036');
   });
@@ -192,6 +189,9 @@ describe('the search bar', () => {
     const opened = await openHarness(phoneViewport, `view=search&searchMs=${searchMs}`);
     const field = opened.page.getByRole('textbox');
     await field.waitFor();
+    // The page's time moves only when the test moves it, so every delay is exact on any machine.
+    await opened.page.clock.install({ time: 0 });
+    await opened.page.clock.pauseAt(1000);
     await opened.page.evaluate(() => {
       document.addEventListener('keydown', () => {
         (window as unknown as { lastKeyAt: number }).lastKeyAt = performance.now();
@@ -200,32 +200,41 @@ describe('the search bar', () => {
     return { ...opened, field };
   }
   const searches = (page: Page) => page.evaluate(() => window.searches);
+  const texts = (page: Page) => searches(page).then((list) => list.map((search) => search.text));
 
   it('searches once, 500 ms after the last key, with the whole text', async () => {
     const { page, field } = await openSearch(0);
     expect(await field.evaluate((input) => input === document.activeElement)).toBe(true);
     expect(await field.getAttribute('placeholder')).toBe('Pesquisar...');
-    await field.pressSequentially('abc', { delay: 100 });
-    await page.waitForTimeout(300);
+    for (const key of 'abc') {
+      await field.press(key);
+      await page.clock.runFor(100);
+    }
+    await page.clock.runFor(399);
     expect(await searches(page)).toEqual([]);
-    await expect.poll(() => searches(page).then((s) => s.length)).toBe(1);
-    await page.waitForTimeout(700);
+    await page.clock.runFor(1);
+    await expect.poll(() => texts(page)).toEqual(['abc']);
     const [search] = await searches(page);
     const lastKeyAt = await page.evaluate(() => (window as unknown as { lastKeyAt: number }).lastKeyAt);
-    expect(search?.text).toBe('abc');
-    expect((search?.at ?? 0) - lastKeyAt).toBeGreaterThanOrEqual(490);
-    expect(await searches(page)).toHaveLength(1);
+    expect((search?.at ?? 0) - lastKeyAt).toBe(500);
+    await page.clock.runFor(1000);
+    expect(await texts(page)).toEqual(['abc']);
   });
 
   it('a text typed while a search runs is searched after it, the latest text last', async () => {
     const { page, field } = await openSearch(1500);
-    await field.pressSequentially('a');
-    await expect.poll(() => searches(page).then((s) => s.length)).toBe(1);
-    await field.pressSequentially('b');
-    await page.waitForTimeout(600);
-    await field.pressSequentially('c');
-    await expect.poll(() => page.getByTestId('shown').textContent(), { timeout: 6000 }).toBe('abc');
-    expect((await searches(page)).map((s) => s.text)).toEqual(['a', 'abc']);
+    await field.press('a');
+    await page.clock.runFor(500);
+    await expect.poll(() => texts(page)).toEqual(['a']);
+    // "ab" waits for "a", and "abc" takes its place before "a" ends.
+    await field.press('b');
+    await page.clock.runFor(600);
+    await field.press('c');
+    await page.clock.runFor(500);
+    expect(await texts(page)).toEqual(['a']);
+    await page.clock.runFor(3000);
+    await expect.poll(() => page.getByTestId('shown').textContent()).toBe('abc');
+    expect(await texts(page)).toEqual(['a', 'abc']);
   });
 
   it('clearing right after typing searches only the empty text', async () => {
@@ -233,7 +242,7 @@ describe('the search bar', () => {
     await field.pressSequentially('xy');
     await page.getByRole('button', { name: 'Limpar' }).click();
     expect(await field.inputValue()).toBe('');
-    await page.waitForTimeout(700);
-    expect((await searches(page)).map((s) => s.text)).toEqual(['']);
+    await page.clock.runFor(1000);
+    expect(await texts(page)).toEqual(['']);
   });
 });

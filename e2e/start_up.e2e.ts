@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
-import { appUrl, openPage, phoneViewport, wideViewport } from './support/browser.ts';
+import { animationsSettled, appUrl, openPage, phoneViewport, wideViewport } from './support/browser.ts';
 import { splashMarks, watchSplash } from './support/splash_marks.ts';
 
 const contexts: { close(): Promise<void> }[] = [];
@@ -52,8 +52,8 @@ describe('start-up in the browser', () => {
       await window.startUpHarness.renameWallet('Conta da viagem');
     });
     await expect.poll(background).not.toBe(darkBackground);
-    // Past the theme's 200 ms colour transition.
-    await page.waitForTimeout(400);
+    // Past the theme's colour transition.
+    await animationsSettled(page);
     const lightBackground = await background();
 
     // The address bar now shows the router's path: load the harness again, a fresh start all the same.

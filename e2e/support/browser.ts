@@ -51,3 +51,21 @@ export async function openPage(
 export function shownPage(page: Page) {
   return page.locator('[aria-hidden=false]').last();
 }
+
+/**
+ * Waits until every transition and animation that ends has ended, so the page is at rest; the
+ * spinners that turn for ever are left alone.
+ */
+export async function animationsSettled(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    const ending = () =>
+      document
+        .getAnimations()
+        .filter((animation) => animation.effect?.getComputedTiming().endTime !== Infinity);
+    for (let running = ending(); running.length > 0; running = ending()) {
+      await Promise.allSettled(running.map((animation) => animation.finished));
+      // What ended may start more on the next frame.
+      await new Promise(requestAnimationFrame);
+    }
+  });
+}
