@@ -25,6 +25,14 @@ describe('backups in the browser', () => {
     ]);
     expect((result.files as string[]).filter((name) => name.includes('.restore_import'))).toEqual([]);
 
+    expect(await page.evaluate(() => window.backupHarness.pickedAndRefused())).toEqual({
+      picked: '/picked_backup.db',
+      accounts: expect.arrayContaining(['Banco']),
+      overLive: 'O backup não pode ser gravado no lugar do banco de dados do app.',
+      unreadable: 'O backup contém um valor que o app não consegue ler em statements.amount.',
+      files: ['/fondix.db', '/backup.db'],
+    });
+
     expect(await page.evaluate(() => window.backupHarness.restoreVersion(8))).toBe(
       'Versão de banco incompatível para restore: 8. Versões suportadas: 9 até 17.',
     );

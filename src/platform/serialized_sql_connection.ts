@@ -31,7 +31,7 @@ export class SerializedSqlConnection implements SqlConnection {
   private readonly waiting: Waiting[] = [];
   private held = false;
   private open = true;
-  /** The mark of the transaction action that holds the connection, while it runs. */
+  /** The mark of the transaction action (or session) that holds the connection, while it runs. */
   private action: OriginMarker | undefined;
   private statementsRunning = 0;
   private stallCheckQueued = false;
@@ -69,6 +69,10 @@ export class SerializedSqlConnection implements SqlConnection {
 
   transaction<T>(action: (handle: SqlHandle) => Promise<T>): Promise<T> {
     return this.exclusive(() => this.runTransaction(action));
+  }
+
+  session<T>(work: (handle: SqlHandle) => Promise<T>): Promise<T> {
+    return this.exclusive(() => this.runAction(work));
   }
 
   /** A transaction that no other connection can join while it runs (the open sequence). */
@@ -110,24 +114,27 @@ export class SerializedSqlConnection implements SqlConnection {
 
   private async runTransaction<T>(action: (handle: SqlHandle) => Promise<T>, begin?: string): Promise<T> {
     await this.engine.run(begin ?? (this.readOnly ? 'BEGIN' : 'BEGIN IMMEDIATE'), []);
-    const handle = new TransactionHandle(this.counted);
-    const marker = newOriginMarker();
-    this.action = marker;
     try {
-      const result = await marker.run(() => action(handle));
-      this.endAction(handle);
+      const result = await this.runAction(action);
       await this.engine.run('COMMIT', []);
       return result;
     } catch (error) {
-      this.endAction(handle);
       await this.rollbackQuietly();
       throw error;
     }
   }
 
-  private endAction(handle: TransactionHandle): void {
-    handle.end();
-    this.action = undefined;
+  /** The action holds the connection through a handle that refuses work once the action has ended. */
+  private async runAction<T>(action: (handle: SqlHandle) => Promise<T>): Promise<T> {
+    const handle = new TransactionHandle(this.counted);
+    const marker = newOriginMarker();
+    this.action = marker;
+    try {
+      return await marker.run(() => action(handle));
+    } finally {
+      handle.end();
+      this.action = undefined;
+    }
   }
 
   private counting<T>(statement: Promise<T>): Promise<T> {

@@ -30,6 +30,11 @@ export interface SqlConnection extends SqlHandle {
   readonly isOpen: boolean;
   /** Holds the connection for the action; commits when it completes, rolls back when it throws. */
   transaction<T>(action: (handle: SqlHandle) => Promise<T>): Promise<T>;
+  /**
+   * Holds the connection for the work, outside any transaction, with no other call between its
+   * statements: for what cannot run inside one (ATTACH, DETACH, VACUUM INTO).
+   */
+  session<T>(work: (handle: SqlHandle) => Promise<T>): Promise<T>;
   close(): Promise<void>;
 }
 
@@ -65,6 +70,8 @@ export interface DatabaseFiles {
   /** The database directory, created when missing. */
   directory(): Promise<string>;
   join(directory: string, name: string): string;
+  /** One spelling per file, so that two paths of the same file compare equal. */
+  canonicalPath(path: string): Promise<string>;
   exists(path: string): Promise<boolean>;
   /** Creates the folder that will hold the path, with its parents; the browser's flat pool has no folders. */
   makeParentDirectory?(path: string): Promise<void>;
@@ -75,6 +82,8 @@ export interface DatabaseFiles {
   readBytes(path: string): Promise<Uint8Array>;
   /** In the browser only database files can be written. */
   writeBytes(path: string, bytes: Uint8Array): Promise<void>;
+  /** Like `writeBytes`, streaming the blob where the platform can, so it is never held whole. */
+  writeBlob(path: string, blob: Blob): Promise<void>;
   /** Paths of the files in the database directory. */
   list(): Promise<string[]>;
 }

@@ -1,3 +1,4 @@
+import { BackupPickerHost } from '../../../src/platform/browser/backup_picker_host.ts';
 import { createBrowserSqlitePlatform } from '../../../src/platform/browser/browser_sqlite_platform.ts';
 import { DatabaseLocal } from '../../../src/shared/infra/data_sources/database_local/database_local.ts';
 import { nobodySignedIn } from '../../../src/shared/infra/data_sources/database_local/database_local_environment.ts';
@@ -11,6 +12,7 @@ declare global {
       ready: Promise<void>;
       roundTrip(): Promise<Record<string, unknown>>;
       restoreVersion(version: number): Promise<string>;
+      pickedAndRefused(): Promise<Record<string, unknown>>;
     };
   }
 }
@@ -74,6 +76,30 @@ window.backupHarness = {
       () => 'restored',
       (error: Error) => error.message,
     );
+  },
+  // A picked file streams into the pool and restores; a backup over the live file, and a file
+  // whose amounts are text, are refused with the live data as they were.
+  pickedAndRefused: async () => {
+    const db = await database();
+    const { files, engine } = db.environment.platform;
+    const chosen = new Blob([new Uint8Array(await files.readBytes('/backup.db'))]);
+    const picker = new BackupPickerHost(files, localStorage, async () => chosen);
+    const picked = String(await picker.invokeMethod('pickBackupFile'));
+    await db.restoreDatabaseBackup(picked);
+    const message = (work: Promise<unknown>) =>
+      work.then(
+        () => 'no failure',
+        (error: Error) => error.message,
+      );
+    const overLive = await message(db.createDatabaseBackup('/fondix.db'));
+    const crafted = await engine.openSeparate('/backup.db', {});
+    await crafted.execute(
+      "INSERT INTO statements (id, created_at, amount, date, id_account) VALUES ('s', 'x', 'muito', 'x', 'acc')",
+    );
+    await crafted.close();
+    const unreadable = await message(db.restoreDatabaseBackup('/backup.db'));
+    await picker.invokeMethod('discardPendingBackupFile');
+    return { picked, accounts: await accountNames(db), overLive, unreadable, files: await files.list() };
   },
 };
 window.backupHarness.ready.catch(() => undefined);

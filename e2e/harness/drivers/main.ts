@@ -21,12 +21,14 @@ const stored = new Map<string, Uint8Array>();
 const files: DatabaseFiles = {
   directory: async () => '/pool',
   join: (directory, name) => `${directory}/${name}`,
+  canonicalPath: async (path) => path,
   exists: async (path) => stored.has(path),
   delete: async (path) => void stored.delete(path),
   copy: async (from, to) => void stored.set(to, stored.get(from) ?? new Uint8Array()),
   size: async (path) => stored.get(path)?.length ?? 0,
   readBytes: async (path) => stored.get(path) ?? Promise.reject(new Error(`no file ${path}`)),
   writeBytes: async (path, bytes) => void stored.set(path, bytes),
+  writeBlob: async (path, blob) => void stored.set(path, new Uint8Array(await blob.arrayBuffer())),
   list: async () => [...stored.keys()],
 };
 

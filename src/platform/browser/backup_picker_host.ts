@@ -49,14 +49,15 @@ export class BackupPickerHost implements MethodChannel {
     if (!chosen) return null;
     // Refused before it is read into memory: a restore would refuse it anyway.
     if (chosen.size > maxRestoreFileBytes) throw backupTooLargeFailure(maxRestoreFileBytes);
-    const bytes = new Uint8Array(await chosen.arrayBuffer());
     // The browser's storage takes database files only: anything else is refused here, clearly.
-    if (!startsWithSqliteHeader(bytes)) {
+    const header = new Uint8Array(await chosen.slice(0, sqliteHeader.length).arrayBuffer());
+    if (!startsWithSqliteHeader(header)) {
       throw new Exception(chooseText('O arquivo selecionado é inválido.', 'The selected file is invalid.'));
     }
     await this.discard();
     const path = this.files.join(await this.files.directory(), pendingFileName);
-    await this.files.writeBytes(path, bytes);
+    // Streamed into the storage: the page never holds the whole file.
+    await this.files.writeBlob(path, chosen);
     this.record.setItem(pendingKey, path);
     return path;
   }

@@ -14,6 +14,10 @@ export class BrowserDatabaseFiles implements DatabaseFiles {
     return poolPath(`${directory}/${name}`);
   }
 
+  async canonicalPath(path: string): Promise<string> {
+    return poolPath(path);
+  }
+
   exists(path: string): Promise<boolean> {
     return this.client.request({ type: 'exists', path: poolPath(path) });
   }
@@ -37,6 +41,11 @@ export class BrowserDatabaseFiles implements DatabaseFiles {
   writeBytes(path: string, bytes: Uint8Array): Promise<void> {
     const copy = bytes.slice();
     return this.client.request({ type: 'write', path: poolPath(path), bytes: copy }, [copy.buffer]);
+  }
+
+  /** A blob crosses to the worker without its bytes being copied; the worker streams it in. */
+  writeBlob(path: string, blob: Blob): Promise<void> {
+    return this.client.request({ type: 'writeBlob', path: poolPath(path), blob });
   }
 
   list(): Promise<string[]> {

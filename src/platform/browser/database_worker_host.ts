@@ -52,6 +52,9 @@ export class DatabaseWorkerHost {
       case 'write':
         await this.importBytes(request.path, request.bytes);
         return undefined;
+      case 'writeBlob':
+        await this.importBytes(request.path, chunksOf(request.blob));
+        return undefined;
       case 'list':
         return this.pool.getFileNames();
     }
@@ -145,7 +148,10 @@ export class DatabaseWorkerHost {
     return undefined;
   }
 
-  private async importBytes(path: string, bytes: Uint8Array): Promise<void> {
+  private async importBytes(
+    path: string,
+    bytes: Uint8Array | (() => Promise<Uint8Array | undefined>),
+  ): Promise<void> {
     await this.pool.reserveMinimumCapacity(this.pool.getFileCount() + spareSlots);
     await this.pool.importDb(path, bytes);
   }
@@ -160,6 +166,12 @@ export class DatabaseWorkerHost {
     if (!this.pool.getFileNames().includes(path)) throw new Error(`No such database file: ${path}`);
     return path;
   }
+}
+
+/** The blob's bytes a piece at a time, as the pool's import asks for them; undefined at the end. */
+function chunksOf(blob: Blob): () => Promise<Uint8Array | undefined> {
+  const reader = blob.stream().getReader();
+  return async () => (await reader.read()).value;
 }
 
 function finalizeAll(kept: Map<string, PreparedStatement> | undefined): void {

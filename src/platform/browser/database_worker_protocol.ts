@@ -14,6 +14,7 @@ export type WorkerRequest =
   | { type: 'size'; path: string }
   | { type: 'read'; path: string }
   | { type: 'write'; path: string; bytes: Uint8Array }
+  | { type: 'writeBlob'; path: string; blob: Blob }
   | { type: 'list' };
 
 export interface WorkerResults {
@@ -28,6 +29,7 @@ export interface WorkerResults {
   size: number;
   read: Uint8Array;
   write: undefined;
+  writeBlob: undefined;
   list: string[];
 }
 

@@ -1,5 +1,5 @@
-import { access, copyFile, mkdir, readdir, readFile, rm, stat, writeFile } from 'node:fs/promises';
-import { dirname, join } from 'node:path';
+import { access, copyFile, mkdir, readdir, readFile, realpath, rm, stat, writeFile } from 'node:fs/promises';
+import { basename, dirname, join, resolve } from 'node:path';
 import type { DatabaseFiles } from '../sqlite_engine.ts';
 
 /** The database directory as a folder on disk. */
@@ -13,6 +13,13 @@ export class NodeDatabaseFiles implements DatabaseFiles {
 
   join(directory: string, name: string): string {
     return join(directory, name);
+  }
+
+  /** The folder's real path, links and all, joined with the name: the file itself may not exist yet. */
+  async canonicalPath(path: string): Promise<string> {
+    const absolute = resolve(path);
+    const folder = await realpath(dirname(absolute)).catch(() => dirname(absolute));
+    return join(folder, basename(absolute));
   }
 
   async exists(path: string): Promise<boolean> {
@@ -44,6 +51,10 @@ export class NodeDatabaseFiles implements DatabaseFiles {
 
   async writeBytes(path: string, bytes: Uint8Array): Promise<void> {
     await writeFile(path, bytes);
+  }
+
+  async writeBlob(path: string, blob: Blob): Promise<void> {
+    await writeFile(path, blob.stream());
   }
 
   async list(): Promise<string[]> {

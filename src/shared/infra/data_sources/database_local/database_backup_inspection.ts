@@ -20,6 +20,11 @@ export interface InspectionLimits {
   /** The current schema version: no newer file is accepted. */
   newestVersion: number;
   maxSizeInBytes?: number;
+  /**
+   * Off only where the same bytes pass the check right before or after: it reads every page and
+   * costs more than everything else the inspection does.
+   */
+  checkIntegrity?: boolean;
 }
 
 /** A SQLite file's header alone takes 100 bytes. */
@@ -35,7 +40,7 @@ const requiredTables = ['accounts', 'expenses', 'incomes'];
 export async function inspectDatabaseFile(
   platform: SqlitePlatform,
   path: string,
-  { newestVersion, maxSizeInBytes = Number.POSITIVE_INFINITY }: InspectionLimits,
+  { newestVersion, maxSizeInBytes = Number.POSITIVE_INFINITY, checkIntegrity = true }: InspectionLimits,
 ): Promise<DatabaseBackupSnapshot> {
   const { files, engine } = platform;
   const size = (await files.exists(path)) ? await files.size(path) : 0;
@@ -44,7 +49,7 @@ export async function inspectDatabaseFile(
   let connection: SqlConnection | undefined;
   try {
     connection = await engine.openSeparate(path, { readOnly: true, untrustedSchema: true });
-    const { schemaVersion, rowCounts } = await readContents(connection, newestVersion);
+    const { schemaVersion, rowCounts } = await readContents(connection, newestVersion, checkIntegrity);
     return { schemaVersion, rowCounts, sizeInBytes: await files.size(path) };
   } catch (error) {
     if (error instanceof DatabaseLocalException)
@@ -58,8 +63,9 @@ export async function inspectDatabaseFile(
 async function readContents(
   connection: SqlConnection,
   newest: number,
+  checkIntegrity: boolean,
 ): Promise<Omit<DatabaseBackupSnapshot, 'sizeInBytes'>> {
-  if ((await integrityCheckText(connection)) !== 'ok') {
+  if (checkIntegrity && (await integrityCheckText(connection)) !== 'ok') {
     throw new FormatException('O backup SQLite está corrompido.');
   }
   const schemaVersion = integerOf(firstValue(await connection.select('PRAGMA user_version;')), 0);

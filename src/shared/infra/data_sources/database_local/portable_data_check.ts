@@ -1,40 +1,44 @@
 import type { SqlHandle } from '../../../../platform/sqlite_engine.ts';
+import { quoteIdentifier } from './database_statements.ts';
 import { FormatException } from './format_exception.ts';
-import { countRows, type PortableData, portableTableNames } from './portable_data.ts';
+import { countRows, mainSchema, type PortableCounts, portableTableNames } from './portable_data.ts';
 import { bracedText, firstValue } from './sql_values.ts';
 
-/** "ok" when SQLite finds the file sound; empty when the check gives no row. */
-export async function integrityCheckText(db: SqlHandle): Promise<string> {
-  const value = firstValue(await db.select('PRAGMA integrity_check;'));
+/** "ok" when SQLite finds the schema's file sound; empty when the check gives no row. */
+export async function integrityCheckText(db: SqlHandle, schema = mainSchema): Promise<string> {
+  const value = firstValue(await db.select(`PRAGMA ${quoteIdentifier(schema)}.integrity_check;`));
   return value === undefined || value === null ? '' : String(value).toLowerCase();
 }
 
 export interface MatchOptions {
-  /** Off only where the data are the database's own earlier rows, broken references and all. */
+  /** Off where the same content has just passed it: the check reads every page. */
+  checkIntegrity?: boolean;
+  /** Off where the rows are the database's own earlier ones, broken references and all. */
   checkReferences?: boolean;
 }
 
-/** The database holds exactly the data's tables and row counts, is sound and has no broken reference. */
-export async function assertDatabaseMatchesData(
+/**
+ * The database holds exactly the tables and row counts given, is sound and has no broken
+ * reference.
+ */
+export async function assertDatabaseMatchesCounts(
   db: SqlHandle,
-  data: PortableData,
-  { checkReferences = true }: MatchOptions = {},
+  counts: PortableCounts,
+  { checkIntegrity = true, checkReferences = true }: MatchOptions = {},
 ): Promise<void> {
   const tables = await portableTableNames(db);
-  for (const [table, rows] of data) {
+  for (const [table, expected] of counts) {
     if (!tables.includes(table)) throw new FormatException(`Tabela ausente após restore: ${table}.`);
     const found = await countRows(db, table, -1);
-    if (found !== rows.length) {
-      throw new FormatException(
-        `Restore incompleto em ${table}: esperado ${rows.length}, encontrado ${found}.`,
-      );
+    if (found !== expected) {
+      throw new FormatException(`Restore incompleto em ${table}: esperado ${expected}, encontrado ${found}.`);
     }
   }
-  if ((await integrityCheckText(db)) !== 'ok') {
+  if (checkIntegrity && (await integrityCheckText(db)) !== 'ok') {
     throw new FormatException('O banco SQLite não passou na integridade.');
   }
   if (!checkReferences) return;
-  const [broken] = await db.select('PRAGMA foreign_key_check;');
+  const [broken] = await db.select(`PRAGMA ${quoteIdentifier(mainSchema)}.foreign_key_check;`);
   if (broken) {
     throw new FormatException(
       `O banco possui referência inválida entre tabelas: ${bracedText(Object.entries(broken))}.`,

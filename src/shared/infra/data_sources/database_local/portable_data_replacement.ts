@@ -1,33 +1,96 @@
-import type { SqlConnection } from '../../../../platform/sqlite_engine.ts';
-import { DatabaseLocalBatch } from './database_local_batch.ts';
+import type { SqlHandle } from '../../../../platform/sqlite_engine.ts';
 import { quoteIdentifier } from './database_statements.ts';
-import { missingTableFailure, type PortableData, portableTableNames } from './portable_data.ts';
-import { assertDatabaseMatchesData, type MatchOptions } from './portable_data_check.ts';
+import {
+  mainSchema,
+  missingTableFailure,
+  type PortableCounts,
+  portableCounts,
+  portableTableNames,
+  qualified,
+  type TableColumn,
+  tableColumns,
+} from './portable_data.ts';
 import { firstValue } from './sql_values.ts';
 
 /**
- * Replaces every portable table's rows with the data's, in one transaction that commits only when
- * the result checks out. Enforcement of references, when on, is off meanwhile: the tables are
- * emptied and filled in name order, not in the order of their references.
+ * Runs the work with the file attached to the connection under the name, and detaches it however
+ * the work ends. Only the path is bound, so no name in the file reaches the SQL unquoted.
  */
-export async function replacePortableData(
-  connection: SqlConnection,
-  data: PortableData,
-  options: MatchOptions = {},
-): Promise<void> {
-  const enforced = String(firstValue(await connection.select('PRAGMA foreign_keys;'))) === '1';
-  if (enforced) await connection.execute('PRAGMA foreign_keys = OFF;');
+export async function withAttached<T>(
+  handle: SqlHandle,
+  path: string,
+  schema: string,
+  work: () => Promise<T>,
+): Promise<T> {
+  await handle.execute(`ATTACH DATABASE ? AS ${quoteIdentifier(schema)}`, [path]);
   try {
-    await connection.transaction(async (handle) => {
-      const tables = await portableTableNames(handle);
-      for (const table of data.keys()) if (!tables.includes(table)) throw missingTableFailure(table);
-      const batch = new DatabaseLocalBatch(handle);
-      for (const table of tables) batch.execute(`DELETE FROM ${quoteIdentifier(table)}`);
-      for (const [table, rows] of data) for (const row of rows) batch.insert(table, row);
-      await batch.commit();
-      await assertDatabaseMatchesData(handle, data, options);
-    });
+    return await work();
   } finally {
-    if (enforced) await connection.execute('PRAGMA foreign_keys = ON;');
+    await handle.execute(`DETACH DATABASE ${quoteIdentifier(schema)}`);
   }
+}
+
+/** The work in one transaction on the held connection: all of it, or nothing. */
+export async function inTransaction<T>(handle: SqlHandle, work: () => Promise<T>): Promise<T> {
+  await handle.execute('BEGIN IMMEDIATE');
+  try {
+    const result = await work();
+    await handle.execute('COMMIT');
+    return result;
+  } catch (error) {
+    await handle.execute('ROLLBACK').catch(() => undefined);
+    throw error;
+  }
+}
+
+/**
+ * Enforcement of references, when on, is off for the work: tables are emptied and filled in name
+ * order, not in the order of their references. It cannot change inside a transaction.
+ */
+export async function withReferencesUnenforced<T>(handle: SqlHandle, work: () => Promise<T>): Promise<T> {
+  const enforced = String(firstValue(await handle.select('PRAGMA foreign_keys;'))) === '1';
+  if (enforced) await handle.execute('PRAGMA foreign_keys = OFF;');
+  try {
+    return await work();
+  } finally {
+    if (enforced) await handle.execute('PRAGMA foreign_keys = ON;');
+  }
+}
+
+/**
+ * Inside the caller's transaction: empties every portable table of the live schema and fills each
+ * from the attached one's table of the same name, with the columns both have. Every table of the
+ * source must be one of the live's. Returns the source's counts, which the result must match.
+ */
+export async function replacePortableTables(handle: SqlHandle, source: string): Promise<PortableCounts> {
+  const liveTables = await portableTableNames(handle);
+  const sourceTables = await portableTableNames(handle, source);
+  for (const table of sourceTables) if (!liveTables.includes(table)) throw missingTableFailure(table);
+  for (const table of liveTables) await handle.execute(`DELETE FROM ${qualified(mainSchema, table)}`);
+  for (const table of sourceTables) await copyTable(handle, source, table);
+  return portableCounts(handle, source);
+}
+
+async function copyTable(handle: SqlHandle, source: string, table: string): Promise<void> {
+  const live = await tableColumns(handle, table);
+  const present = await tableColumns(handle, table, source);
+  const stored = present.filter((column) => !column.generated).map((column) => column.name);
+  const shared = live
+    .filter((column) => !column.generated && stored.includes(column.name))
+    .map((c) => c.name);
+  if (shared.length === 0) throw missingTableFailure(table);
+  const from = qualified(source, table);
+  const into = qualified(mainSchema, table);
+  // The same columns in the same order let SQLite copy the stored records as they are.
+  if (sameColumns(live, present)) {
+    await handle.execute(`INSERT INTO ${into} SELECT * FROM ${from}`);
+    return;
+  }
+  const list = shared.map(quoteIdentifier).join(', ');
+  await handle.execute(`INSERT INTO ${into} (${list}) SELECT ${list} FROM ${from}`);
+}
+
+function sameColumns(first: TableColumn[], second: TableColumn[]): boolean {
+  const text = (columns: TableColumn[]) => JSON.stringify(columns.map((c) => [c.name, c.type, c.generated]));
+  return !first.some((column) => column.generated) && text(first) === text(second);
 }

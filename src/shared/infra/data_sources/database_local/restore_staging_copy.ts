@@ -1,6 +1,8 @@
 import type { SqlConnection, SqlHandle, SqlitePlatform } from '../../../../platform/sqlite_engine.ts';
+import { isAmongDatabaseFiles } from './database_file_paths.ts';
+import { DatabaseLocalException } from './database_local_exception.ts';
 import { quoteIdentifier } from './database_statements.ts';
-import { type PortableColumns, type PortableData, readPortableData } from './portable_data.ts';
+import { FormatException } from './format_exception.ts';
 
 /** How the staging copy is upgraded and removed: the live database's own steps. */
 export interface StagingCopyOwner {
@@ -22,9 +24,27 @@ export class RestoreStagingCopy {
     this.path = `${livePath}${RestoreStagingCopy.suffix}`;
   }
 
+  /**
+   * A chosen file lying where the copy goes would be deleted before it is copied: it is refused
+   * before anything is touched.
+   */
+  async refuseChosenInPlace(file: string): Promise<void> {
+    if (await isAmongDatabaseFiles(this.owner.platform.files, file, [this.path])) {
+      throw new FormatException(
+        'O arquivo escolhido está no lugar da cópia temporária do restore. Copie-o para outra pasta e tente de novo.',
+      );
+    }
+  }
+
   async copyFrom(file: string): Promise<void> {
     await this.remove();
-    await this.owner.platform.files.copy(file, this.path);
+    try {
+      await this.owner.platform.files.copy(file, this.path);
+    } catch (error) {
+      // The platform's own text names paths and system calls; the user needs to know what failed.
+      if (error instanceof DatabaseLocalException) throw error;
+      throw new FormatException('Não foi possível copiar o arquivo de backup.');
+    }
   }
 
   /**
@@ -32,7 +52,7 @@ export class RestoreStagingCopy {
    * first: the steps update its tables, and nothing written by the file itself may run.
    */
   async upgradeTo(version: number): Promise<void> {
-    await this.withConnection({}, dropTriggers);
+    await this.withConnection(dropTriggers);
     const connection = await this.owner.platform.engine.openSeparate(this.path, {
       version,
       onUpgrade: (handle, oldVersion, newVersion) => this.owner.upgrade(handle, oldVersion, newVersion),
@@ -41,23 +61,12 @@ export class RestoreStagingCopy {
     await connection.close();
   }
 
-  /** Its portable data, read-only, limited to the tables and columns that `accepted` names. */
-  readData(accepted: PortableColumns): Promise<PortableData> {
-    return this.withConnection({ readOnly: true }, (connection) => readPortableData(connection, accepted));
-  }
-
   remove(): Promise<void> {
     return this.owner.deleteWithSidecars(this.path);
   }
 
-  private async withConnection<T>(
-    options: { readOnly?: boolean },
-    work: (connection: SqlConnection) => Promise<T>,
-  ): Promise<T> {
-    const connection = await this.owner.platform.engine.openSeparate(this.path, {
-      ...options,
-      untrustedSchema: true,
-    });
+  private async withConnection<T>(work: (connection: SqlConnection) => Promise<T>): Promise<T> {
+    const connection = await this.owner.platform.engine.openSeparate(this.path, { untrustedSchema: true });
     try {
       return await work(connection);
     } finally {

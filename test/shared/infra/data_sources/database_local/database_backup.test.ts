@@ -79,6 +79,8 @@ describe('writing a backup', () => {
     expect(file.prepare('SELECT COUNT(*) AS n FROM auth').get()).toEqual({ n: 0 });
     expect(file.prepare('SELECT COUNT(*) AS n FROM user_account').get()).toEqual({ n: 0 });
     file.close();
+    // Not even in the file's free space.
+    expect(readFileSync(path).includes('ana@example.com')).toBe(false);
   });
 
   it('of a database without accounts holds none, not even the wallet of a new file', async () => {
@@ -89,9 +91,10 @@ describe('writing a backup', () => {
   });
 
   it.each<[string, (call: PlatformCall) => boolean]>([
+    ['copying the live file', (c) => c.kind === 'statement' && c.sql.startsWith('VACUUM INTO')],
     [
-      'writing its rows',
-      (c) => c.kind === 'statement' && c.path.endsWith('backup.db') && c.sql.includes('INSERT'),
+      'scrubbing its sign-in rows',
+      (c) => c.kind === 'statement' && c.path.endsWith('backup.db') && c.sql.startsWith('DELETE'),
     ],
     ['its last inspection', (c) => c.kind === 'open' && c.path.endsWith('backup.db') && !!c.options.readOnly],
   ])('that fails while %s leaves no file behind', async (_, fault) => {
@@ -109,6 +112,24 @@ describe('writing a backup', () => {
       'O banco possui referência inválida entre tabelas: {table: statements, rowid: 1, parent: accounts, fkid: 3}.',
     );
     expect(existsSync(path)).toBe(false);
+  });
+});
+
+describe('where a backup may be written', () => {
+  it.each([
+    ['the live file', ''],
+    ['its journal', '-journal'],
+    ['its write-ahead log', '-wal'],
+    ['the staging copy', '.restore_import'],
+    ['the live file spelt another way', '/../databases/fondix.db'],
+  ])('not over %s: refused, and the live data stay', async (_, suffix) => {
+    const before = await tableContents(db);
+    const path = suffix.startsWith('/') ? join(temp.folder, 'databases', suffix) : `${livePath}${suffix}`;
+    await expect(backupAt(path)).rejects.toThrow(
+      'O backup não pode ser gravado no lugar do banco de dados do app.',
+    );
+    expect(existsSync(livePath)).toBe(true);
+    expect(await tableContents(db)).toEqual(before);
   });
 });
 
@@ -183,7 +204,7 @@ describe('a file that a restore refuses', () => {
         writeFileSync(path, 'x');
         truncateSync(path, maxRestoreFileBytes + 1);
       },
-      'O arquivo de backup é maior que o limite de 128 MB.',
+      `O arquivo de backup é maior que o limite de ${maxRestoreFileBytes / (1024 * 1024)} MB.`,
     ],
     [
       'version 8',
@@ -211,6 +232,72 @@ describe('a file that a restore refuses', () => {
     await expect(failure).rejects.toBeInstanceOf(FormatException);
     await expect(failure).rejects.toThrow(message);
     expect(await tableContents(db)).toEqual(before);
+    expect(leftovers()).toEqual([]);
+  });
+});
+
+describe('a backup whose rows the app could not read', () => {
+  const unreadable: [string, string, string][] = [
+    ['text in a REAL column', "UPDATE statements SET amount = 'muito'", 'statements.amount'],
+    [
+      'text in an INTEGER column',
+      "UPDATE accounts SET financial_institution = 'x'",
+      'accounts.financial_institution',
+    ],
+    ['a fraction in an INTEGER column', 'UPDATE categories SET icon = 1.5', 'categories.icon'],
+    ['a date of a 13th month', "UPDATE incomes SET date = '2024-13-01T00:00:00.000'", 'incomes.date'],
+    ['a non-date in a date column', "UPDATE expenses SET date = 'ontem'", 'expenses.date'],
+    ['a day its month lacks', "UPDATE statements SET date = '2024-02-30T10:00:00.000'", 'statements.date'],
+    ['a leap day of a common year', "UPDATE expenses SET date = '2023-02-29T10:00:00.000'", 'expenses.date'],
+  ];
+
+  it.each(unreadable)(
+    'with %s is refused, naming the column, and every table is as before',
+    async (_, sql, column) => {
+      const backup = await backupAt();
+      craft(backup, sql);
+      await putRows(db, { expenses: [] });
+      const before = await tableContents(db);
+      await expect(db.restoreDatabaseBackup(backup)).rejects.toThrow(
+        `O backup contém um valor que o app não consegue ler em ${column}.`,
+      );
+      expect(await tableContents(db)).toEqual(before);
+      expect(leftovers()).toEqual([]);
+    },
+  );
+
+  it('is told apart from dates the app reads in other forms, and from the last days of a month', async () => {
+    const backup = await backupAt();
+    craft(
+      backup,
+      "UPDATE statements SET date = '2024-01-31T23:59:59.999999'; UPDATE expenses SET date = '2024-05-01 09:30', observation = NULL; UPDATE incomes SET date = '2024-02-29T08:00:00.000';",
+    );
+    await db.restoreDatabaseBackup(backup);
+    expect((await tableContents(db)).expenses?.[0]).toMatchObject({ date: '2024-05-01 09:30' });
+  });
+});
+
+describe('a chosen file in an awkward place', () => {
+  it('at the staging path is refused and kept', async () => {
+    const staged = `${livePath}.restore_import`;
+    await backupAt(join(temp.folder, 'elsewhere.db'));
+    writeFileSync(staged, readFileSync(join(temp.folder, 'elsewhere.db')));
+    const before = await tableContents(db);
+    await expect(db.restoreDatabaseBackup(staged)).rejects.toThrow(
+      'O arquivo escolhido está no lugar da cópia temporária do restore. Copie-o para outra pasta e tente de novo.',
+    );
+    expect(existsSync(staged)).toBe(true);
+    expect(await tableContents(db)).toEqual(before);
+  });
+
+  it('that the platform fails to copy gives a message without its paths', async () => {
+    const backup = await backupAt();
+    vi.spyOn(platform.files, 'copy').mockRejectedValueOnce(
+      new Error(`ENOENT: no such file or directory, copyfile '${backup}'`),
+    );
+    await expect(db.restoreDatabaseBackup(backup)).rejects.toThrow(
+      /^Não foi possível copiar o arquivo de backup\.$/,
+    );
     expect(leftovers()).toEqual([]);
   });
 });
@@ -310,10 +397,10 @@ describe('a restore that fails on the way', () => {
   it('passes the first failure on when putting the data back fails too, and says so', async () => {
     const backup = await backupAt();
     const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
-    let replacements = 0;
+    let attached = 0;
     platform.failWhen = (call) => {
       if (checkingTheFile(call)) return true;
-      return replacing(call) && ++replacements === 2;
+      return call.kind === 'statement' && call.sql.startsWith('ATTACH') && ++attached === 2;
     };
     await expect(db.restoreDatabaseBackup(backup)).rejects.toThrow('injected failure: open');
     expect(debug).toHaveBeenCalledWith(

@@ -95,7 +95,9 @@ describe('FilePickerDriver over the browser host', () => {
     const pending = await driver.pickFile();
     const arrayBuffer = vi.fn();
     chosen = { size: maxRestoreFileBytes + 1, arrayBuffer } as unknown as Blob;
-    await expect(driver.pickFile()).rejects.toThrow('O arquivo de backup é maior que o limite de 128 MB.');
+    await expect(driver.pickFile()).rejects.toThrow(
+      `O arquivo de backup é maior que o limite de ${maxRestoreFileBytes / (1024 * 1024)} MB.`,
+    );
     expect(arrayBuffer).not.toHaveBeenCalled();
     expect(await driver.findPendingFile()).toBe(pending);
   });
