@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { type Browser, chromium } from 'playwright-core';
-import { build, type PreviewServer, preview } from 'vite';
+import { type PreviewServer, preview } from 'vite';
 import { afterAll, beforeAll, it } from 'vitest';
 import { chromiumArgs, findChromium } from '../e2e/support/chromium.ts';
 import { splashMarks, watchSplash } from '../e2e/support/splash_marks.ts';
@@ -9,6 +9,7 @@ import { AppLocale } from '../src/shared/presentation/ui/app_locale.ts';
 import { makeTempFolder } from '../test/platform/temp_folder.ts';
 import { writeLargeLedger } from './large_ledger.ts';
 import { median } from './measure.ts';
+import { productionBuild } from './production_build.ts';
 
 // Page load to the first frame after the splash, in the built app on a phone-sized page with the CPU
 // slowed 4x: on an empty database and on one with 50,000 expenses.
@@ -24,7 +25,7 @@ beforeAll(async () => {
   ledger = readFileSync(await writeLargeLedger(join(temp.folder, 'databases'), expenseCount));
   const outDir = join(temp.folder, 'dist');
   const input = { main: resolve('index.html'), seed: resolve('e2e/harness/start_up/seed.html') };
-  await build({ logLevel: 'error', build: { outDir, emptyOutDir: true, rollupOptions: { input } } });
+  await productionBuild({ build: { outDir, emptyOutDir: true, rollupOptions: { input } } });
   server = await preview({
     logLevel: 'error',
     build: { outDir },
