@@ -19,6 +19,10 @@ export class DateText {
    */
   static read(value: unknown): Date | null {
     if (value === null || value === undefined) return null;
+    if (typeof value === 'string') {
+      const written = readWritten(value);
+      if (written !== undefined) return written;
+    }
     const match = ISO_PATTERN.exec(String(value).trim());
     if (!match) return null;
     const [, year, month, day, hour = '0', minute = '0', second = '0', fraction = '', zone] = match;
@@ -45,6 +49,58 @@ export class DateText {
 
 const ISO_PATTERN =
   /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d{1,9}))?)?\s?(Z|[+-]\d{2}(?::?\d{2})?)?)?$/i;
+
+/** Positions of the separators in the text `write` gives: "2024-05-01T09:30:00.000". */
+const writtenSeparators: readonly [number, number][] = [
+  [4, 45],
+  [7, 45],
+  [10, 84],
+  [13, 58],
+  [16, 58],
+  [19, 46],
+];
+
+/**
+ * The text `write` gives, read without the pattern: nearly every stored date takes this path, and a
+ * month's load reads thousands. Null for an impossible date, undefined for any other shape.
+ */
+function readWritten(text: string): Date | null | undefined {
+  if (text.length !== 23) return undefined;
+  for (const [index, code] of writtenSeparators) if (text.charCodeAt(index) !== code) return undefined;
+  const year = digitsAt(text, 0, 4);
+  const parts = {
+    year,
+    month: digitsAt(text, 5, 2),
+    day: digitsAt(text, 8, 2),
+    hour: digitsAt(text, 11, 2),
+    minute: digitsAt(text, 14, 2),
+    second: digitsAt(text, 17, 2),
+    millisecond: digitsAt(text, 20, 3),
+  };
+  // The Date constructor reads years 0 to 99 as 1900 to 1999; the general path handles them.
+  if (year < 100 || Object.values(parts).some((part) => part < 0)) return undefined;
+  if (!inRange(parts)) return null;
+  return new Date(
+    year,
+    parts.month - 1,
+    parts.day,
+    parts.hour,
+    parts.minute,
+    parts.second,
+    parts.millisecond,
+  );
+}
+
+/** The decimal number of `length` digits at `start`, or -1 when one is no digit. */
+function digitsAt(text: string, start: number, length: number): number {
+  let value = 0;
+  for (let index = start; index < start + length; index++) {
+    const digit = text.charCodeAt(index) - 48;
+    if (digit < 0 || digit > 9) return -1;
+    value = value * 10 + digit;
+  }
+  return value;
+}
 
 interface DateParts {
   year: number;

@@ -23,12 +23,13 @@ export class ExpenseLocalDataSource extends LocalDataSource<ExpenseModel> {
 
   fromMap(row: DatabaseRow): ExpenseModel {
     const reader = new RowReader(row);
-    return new ExpenseModel({
-      ...readSettledTransaction(row),
-      paid: reader.flag('paid'),
-      idCreditCard: reader.textOrNull('id_credit_card'),
-      idCreditCardTransaction: reader.textOrNull('id_credit_card_transaction'),
-    });
+    return new ExpenseModel(
+      Object.assign(readSettledTransaction(row), {
+        paid: reader.flag('paid'),
+        idCreditCard: reader.textOrNull('id_credit_card'),
+        idCreditCardTransaction: reader.textOrNull('id_credit_card_transaction'),
+      }),
+    );
   }
 
   /** Description suggestions of the expense form, from expenses and card rows. */

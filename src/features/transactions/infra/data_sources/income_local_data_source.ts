@@ -18,7 +18,9 @@ export class IncomeLocalDataSource extends LocalDataSource<IncomeModel> {
   }
 
   fromMap(row: DatabaseRow): IncomeModel {
-    return new IncomeModel({ ...readSettledTransaction(row), received: new RowReader(row).flag('received') });
+    return new IncomeModel(
+      Object.assign(readSettledTransaction(row), { received: new RowReader(row).flag('received') }),
+    );
   }
 
   /** Description suggestions of the income form, from incomes only. */

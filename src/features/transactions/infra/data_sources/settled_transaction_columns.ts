@@ -30,11 +30,17 @@ export function settledTransactionTable(
   ]);
 }
 
-/** The columns an expense row and an income row share. */
+/**
+ * The columns an expense row and an income row share. Built without spreading: a month reads
+ * thousands of rows, and a spread object of this size is several times slower to build and read.
+ */
 export function readSettledTransaction(row: DatabaseRow): SettledTransactionModelArgs {
   const reader = new RowReader(row);
+  const { id, createdAt, deletedAt } = LocalDataSourceUtils.baseFromMap(row);
   return {
-    ...LocalDataSourceUtils.baseFromMap(row),
+    id,
+    createdAt,
+    deletedAt,
     description: reader.text('description'),
     amount: reader.real('amount'),
     date: reader.date('date'),
