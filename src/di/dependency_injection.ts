@@ -573,9 +573,13 @@ function registerCreditCardUseCases(): void {
     () =>
       new PurchasePlanning(
         DI.get(IPurchasePlanningRepository),
+        DI.get(IAccountFind),
+        DI.get(ITransactionFind),
         DI.get(ICreditCardFind),
         DI.get(ICreditCardBillDates),
         DI.get(ICreditCardTransactionSave),
+        DI.get(ICardCashAdvance),
+        DI.get(IConfigFind),
         DI.get(ILocalDBTransactionRepository),
         DI.get(EventNotifier),
       ),

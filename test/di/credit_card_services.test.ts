@@ -13,6 +13,8 @@ import { ICreditCardFind } from '../../src/features/credit_card/domain/use_cases
 import { ICreditCardSave } from '../../src/features/credit_card/domain/use_cases/i_credit_card_save.ts';
 import { ICreditCardTransactionFind } from '../../src/features/credit_card/domain/use_cases/i_credit_card_transaction_find.ts';
 import { ICreditCardTransactionSave } from '../../src/features/credit_card/domain/use_cases/i_credit_card_transaction_save.ts';
+import { PlannedPurchasePaymentType } from '../../src/features/purchase_planning/domain/enums/planned_purchase_payment_type.ts';
+import { IPurchasePlanning } from '../../src/features/purchase_planning/domain/use_cases/i_purchase_planning.ts';
 import { MemoryKeyValueStore } from '../../src/platform/node/memory_key_value_store.ts';
 import { createNodePlatform } from '../../src/platform/node/node_platform.ts';
 import { Exception } from '../../src/shared/exceptions/exceptions.ts';
@@ -65,6 +67,18 @@ it('wires the card repositories and finds; an account paying a live card cannot 
     ),
   ).toEqual([10, 10, 10]);
   await expect(DI.get(ICreditCardDelete).delete(card)).rejects.toBeInstanceOf(Exception);
+  const simulation = await DI.get(IPurchasePlanning).simulate({
+    desiredDate: new Date(),
+    excludePlannedPurchaseId: null,
+    idAccount: null,
+    idCreditCard: card.id,
+    installmentCount: 2,
+    amount: 100,
+    reserveAmount: 0,
+    totalCharged: 100,
+    paymentType: PlannedPurchasePaymentType.creditCardInstallments,
+  });
+  expect([simulation.creditCardDescription, simulation.todayOption.availableLimit]).toEqual(['Visa', 870]);
   expect(await DI.get(ICreditCardTransactionFind).findById('none')).toBeNull();
   await expect(DI.get(IAccountDelete).delete(wallet)).rejects.toEqual(
     new Exception('Esta conta está sendo utilizada por um cartão de crédito.'),

@@ -45,11 +45,24 @@ function planning() {
     stack.transactions,
     new CountingAdAccess(),
   );
+  // The simulation's sources; save, delete and realization never read them.
+  const unused = new Proxy(
+    {},
+    {
+      get: () => {
+        throw new Error('read by the simulation only');
+      },
+    },
+  ) as never;
   return new PurchasePlanning(
     stack.plans,
+    unused,
+    unused,
     stack.cardFind,
     dates,
     rowSave,
+    unused,
+    unused,
     stack.transactions,
     stack.notifier,
   );

@@ -1,10 +1,14 @@
 import { ServiceKey } from '../../../../di/service_key.ts';
 import type { PlannedPurchaseEntity } from '../entities/planned_purchase_entity.ts';
+import type { PurchaseSimulationEntity } from '../entities/purchase_simulation_entity.ts';
+import type { SimulationRequest } from '../rules/purchase_simulation.ts';
 
 /** Planned purchases: read, save, delete and realize on a card; announces after each write. */
 export interface IPurchasePlanning {
   /** Live plans by planned date. */
   findAll(): Promise<PlannedPurchaseEntity[]>;
+  /** When the purchase can be made safely, and what the desired day does; reads only. */
+  simulate(request: SimulationRequest): Promise<PurchaseSimulationEntity>;
   /** Checks and normalises the plan in place, then stores it. */
   save(plan: PlannedPurchaseEntity): Promise<PlannedPurchaseEntity>;
   delete(plan: PlannedPurchaseEntity): Promise<void>;

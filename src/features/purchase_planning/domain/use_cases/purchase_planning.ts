@@ -2,28 +2,72 @@ import { Clock } from '../../../../shared/classes/clock.ts';
 import type { ILocalDBTransactionRepository } from '../../../../shared/domain/repositories/i_local_db_transaction_repository.ts';
 import { ValidationException } from '../../../../shared/exceptions/exceptions.ts';
 import { type EventNotifier, EventType } from '../../../../shared/presentation/notifiers/event_notifier.ts';
+import type { IAccountFind } from '../../../account/domain/use_cases/i_account_find.ts';
+import type { ICardCashAdvance } from '../../../card_cash_advance/domain/use_cases/i_card_cash_advance.ts';
 import { otherExpenseCategoryId } from '../../../category/infra/data_sources/default_categories.ts';
+import type { IConfigFind } from '../../../config/domain/use_cases/i_config_find.ts';
 import { CreditCardTransactionEntity } from '../../../credit_card/domain/entities/credit_card_transaction_entity.ts';
 import type { ICreditCardBillDates } from '../../../credit_card/domain/use_cases/i_credit_card_bill_dates.ts';
 import type { ICreditCardFind } from '../../../credit_card/domain/use_cases/i_credit_card_find.ts';
 import type { ICreditCardTransactionSave } from '../../../credit_card/domain/use_cases/i_credit_card_transaction_save.ts';
+import type { ITransactionFind } from '../../../transactions/domain/use_cases/i_transaction_find.ts';
 import type { PlannedPurchaseEntity } from '../entities/planned_purchase_entity.ts';
+import type { PurchaseSimulationEntity } from '../entities/purchase_simulation_entity.ts';
 import type { IPurchasePlanningRepository } from '../repositories/i_purchase_planning_repository.ts';
+import {
+  checkSimulationRequest,
+  type SimulationRequest,
+  simulatePurchase,
+  simulationHorizons,
+} from '../rules/purchase_simulation.ts';
 import type { IPurchasePlanning } from './i_purchase_planning.ts';
 import { checkPlannedPurchase, realizedObservation } from './planned_purchase_checks.ts';
 
 export class PurchasePlanning implements IPurchasePlanning {
   constructor(
     private readonly repository: IPurchasePlanningRepository,
+    private readonly accountFind: IAccountFind,
+    private readonly transactionFind: ITransactionFind,
     private readonly creditCardFind: ICreditCardFind,
     private readonly billDates: ICreditCardBillDates,
     private readonly transactionSave: ICreditCardTransactionSave,
+    private readonly cashAdvance: ICardCashAdvance,
+    private readonly configFind: IConfigFind,
     private readonly localDBTransactionRepository: ILocalDBTransactionRepository,
     private readonly eventNotifier: EventNotifier,
   ) {}
 
   findAll(): Promise<PlannedPurchaseEntity[]> {
     return this.repository.findAll();
+  }
+
+  /** Loads everything at once, then computes; reads only. */
+  async simulate(request: SimulationRequest): Promise<PurchaseSimulationEntity> {
+    const checked = checkSimulationRequest(request);
+    const now = Clock.now();
+    const radarMonths = this.configFind.findRadarMonths();
+    const { horizonEnd } = simulationHorizons(
+      now,
+      radarMonths,
+      checked.isCard ? checked.installmentCount : 0,
+    );
+    const [openingBalance, accounts, pending, bills, cards, cashAdvances, plannedPurchases] =
+      await Promise.all([
+        this.accountFind.findAccountsBalance(),
+        this.accountFind.findAll({ deleted: true }),
+        this.transactionFind.findUnpaidUnreceived(),
+        this.creditCardFind.findBillSumsByPeriod(new Date(1970, 0, 1), horizonEnd),
+        this.creditCardFind.findAll(),
+        this.cashAdvance.findPlanned(),
+        this.repository.findAll(),
+      ]);
+    return simulatePurchase(
+      request,
+      { openingBalance, accounts, pending, bills, cards, cashAdvances, plannedPurchases },
+      now,
+      radarMonths,
+      (date, closingDay, dueDay) => this.billDates.generateDates(date, closingDay, dueDay),
+    );
   }
 
   async save(plan: PlannedPurchaseEntity): Promise<PlannedPurchaseEntity> {
