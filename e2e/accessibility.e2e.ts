@@ -162,8 +162,15 @@ async function screensViolations(
   await shown(page).getByRole('heading', { name: texts.category }).waitFor();
   await check('category form');
   await shown(page).getByText(texts.selectIcon).click();
-  await page.getByRole('dialog', { name: texts.colorAndIcon }).waitFor();
+  const colorAndIcon = page.getByRole('dialog', { name: texts.colorAndIcon });
+  await colorAndIcon.waitFor();
   await check('colour and icon sheet');
+  await page.keyboard.press('Escape');
+  await colorAndIcon.waitFor({ state: 'detached' });
+  await page.goBack();
+  await page.locator('nav').getByRole('button', { name: texts.settings }).click();
+  await shown(page).getByRole('heading', { name: texts.settings }).waitFor();
+  await check('settings');
   return found;
 }
 
@@ -176,6 +183,7 @@ const screens = [
   'categories tabs',
   'category form',
   'colour and icon sheet',
+  'settings',
 ];
 
 describe('axe on every built screen', () => {
@@ -197,6 +205,7 @@ describe('axe on every built screen', () => {
       category: 'Categoria',
       selectIcon: 'Selecionar ícone',
       colorAndIcon: 'Cor / Ícone',
+      settings: 'Configurações',
     });
     expect(found).toEqual(noViolations(screens));
     expect(errors).toEqual([]);
@@ -219,6 +228,7 @@ describe('axe on every built screen', () => {
       category: 'Category',
       selectIcon: 'Select icon',
       colorAndIcon: 'Color / Icon',
+      settings: 'Settings',
     });
     expect(found).toEqual(noViolations(screens));
     expect(errors).toEqual([]);

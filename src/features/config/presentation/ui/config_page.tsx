@@ -86,6 +86,7 @@ export function ConfigPage() {
         component="main"
         sx={{ flex: 1, minHeight: 0, overflowY: 'auto', pb: 'env(safe-area-inset-bottom)' }}
       >
+        {/* Each divider sits inside the item below it, so the list holds only items. */}
         <List sx={{ maxWidth: 960, mx: 'auto' }}>
           <li>
             <Entry
@@ -94,24 +95,24 @@ export function ConfigPage() {
               onTap={() => void Languages.show()}
             />
           </li>
-          <Divider component="li" />
           <li>
+            <Divider />
             <SwitchThemeMode />
           </li>
-          <Divider component="li" />
           <li>
+            <Divider />
             <Entry icon={<Backup />} title="Backup" onTap={() => push('backup')} />
           </li>
-          <Divider component="li" />
           <li>
+            <Divider />
             <Entry
               icon={<Restore />}
               title={chooseText('Redefinir', 'Reset')}
               onTap={() => push('restore-backup')}
             />
           </li>
-          <Divider component="li" />
           <li>
+            <Divider />
             <Entry
               icon={<AccountCircle />}
               title={chooseText('Conta', 'Account')}
@@ -122,16 +123,16 @@ export function ConfigPage() {
               onTap={switchAccount}
             />
           </li>
-          <Divider component="li" />
           <li>
+            <Divider />
             <Entry
               icon={<Shield />}
               title={chooseText('Privacidade e dados', 'Privacy and data')}
               onTap={() => push('privacy-data')}
             />
           </li>
-          <Divider component="li" />
           <li>
+            <Divider />
             <Entry
               icon={<Info />}
               title={chooseText('Sobre o Fondix', 'About Fondix')}
