@@ -40,7 +40,8 @@ export function ListViewSelectable<T>({
       <List disablePadding sx={{ p: padding }}>
         {records.map((record, index) => (
           <Fragment key={keyOf(record, index)}>
-            {separated && index > 0 && <Divider component="li" />}
+            {/* Hidden from screen readers: the list then holds only its rows. */}
+            {separated && index > 0 && <Divider component="li" aria-hidden="true" />}
             {itemBuilder(new ItemSelectable(record, marked.has(record)))}
           </Fragment>
         ))}
