@@ -1,4 +1,4 @@
-import { type DynamicScheme, Hct, hexFromArgb, SchemeTonalSpot } from '@material/material-color-utilities';
+import { brandTonalScheme } from './brand_tonal_scheme.ts';
 
 export type Brightness = 'light' | 'dark';
 
@@ -55,6 +55,7 @@ export interface AppColorScheme {
 
 export type ColorRole = Exclude<keyof AppColorScheme, 'brightness'>;
 
+/** The colour the tonal scheme grows from; brand_tonal_scheme.ts holds what it gives. */
 export const brandSeedColor = 0xffff6a00;
 
 /** The brand's own roles, laid over the generated tonal scheme. */
@@ -101,61 +102,7 @@ const brandRoles: Record<Brightness, Partial<Record<ColorRole, string>>> = {
   },
 };
 
-export function generatedScheme(seed: number, brightness: Brightness): AppColorScheme {
-  const scheme: DynamicScheme = new SchemeTonalSpot(Hct.fromInt(seed), brightness === 'dark', 0);
-  const hex = (argb: number) => hexFromArgb(argb);
-  return {
-    brightness,
-    primary: hex(scheme.primary),
-    onPrimary: hex(scheme.onPrimary),
-    primaryContainer: hex(scheme.primaryContainer),
-    onPrimaryContainer: hex(scheme.onPrimaryContainer),
-    primaryFixed: hex(scheme.primaryFixed),
-    primaryFixedDim: hex(scheme.primaryFixedDim),
-    onPrimaryFixed: hex(scheme.onPrimaryFixed),
-    onPrimaryFixedVariant: hex(scheme.onPrimaryFixedVariant),
-    secondary: hex(scheme.secondary),
-    onSecondary: hex(scheme.onSecondary),
-    secondaryContainer: hex(scheme.secondaryContainer),
-    onSecondaryContainer: hex(scheme.onSecondaryContainer),
-    secondaryFixed: hex(scheme.secondaryFixed),
-    secondaryFixedDim: hex(scheme.secondaryFixedDim),
-    onSecondaryFixed: hex(scheme.onSecondaryFixed),
-    onSecondaryFixedVariant: hex(scheme.onSecondaryFixedVariant),
-    tertiary: hex(scheme.tertiary),
-    onTertiary: hex(scheme.onTertiary),
-    tertiaryContainer: hex(scheme.tertiaryContainer),
-    onTertiaryContainer: hex(scheme.onTertiaryContainer),
-    tertiaryFixed: hex(scheme.tertiaryFixed),
-    tertiaryFixedDim: hex(scheme.tertiaryFixedDim),
-    onTertiaryFixed: hex(scheme.onTertiaryFixed),
-    onTertiaryFixedVariant: hex(scheme.onTertiaryFixedVariant),
-    error: hex(scheme.error),
-    onError: hex(scheme.onError),
-    errorContainer: hex(scheme.errorContainer),
-    onErrorContainer: hex(scheme.onErrorContainer),
-    surface: hex(scheme.surface),
-    onSurface: hex(scheme.onSurface),
-    surfaceDim: hex(scheme.surfaceDim),
-    surfaceBright: hex(scheme.surfaceBright),
-    surfaceContainerLowest: hex(scheme.surfaceContainerLowest),
-    surfaceContainerLow: hex(scheme.surfaceContainerLow),
-    surfaceContainer: hex(scheme.surfaceContainer),
-    surfaceContainerHigh: hex(scheme.surfaceContainerHigh),
-    surfaceContainerHighest: hex(scheme.surfaceContainerHighest),
-    onSurfaceVariant: hex(scheme.onSurfaceVariant),
-    outline: hex(scheme.outline),
-    outlineVariant: hex(scheme.outlineVariant),
-    shadow: hex(scheme.shadow),
-    scrim: hex(scheme.scrim),
-    inverseSurface: hex(scheme.inverseSurface),
-    onInverseSurface: hex(scheme.inverseOnSurface),
-    inversePrimary: hex(scheme.inversePrimary),
-    surfaceTint: hex(scheme.surfaceTint),
-  };
-}
-
 /** The tonal scheme of the brand seed for one brightness, with the brand roles replaced. */
 export function appColorScheme(brightness: Brightness): AppColorScheme {
-  return { ...generatedScheme(brandSeedColor, brightness), ...brandRoles[brightness] };
+  return { ...brandTonalScheme[brightness], ...brandRoles[brightness] };
 }

@@ -3,9 +3,10 @@ import {
   appColorScheme,
   brandSeedColor,
   type ColorRole,
-  generatedScheme,
 } from '../../../../../src/shared/presentation/ui/theme/app_color_scheme.ts';
 import { buildAppTheme } from '../../../../../src/shared/presentation/ui/theme/app_theme.ts';
+import { brandTonalScheme } from '../../../../../src/shared/presentation/ui/theme/brand_tonal_scheme.ts';
+import { generatedScheme } from '../../../../../src/shared/presentation/ui/theme/tonal_scheme.ts';
 
 describe('app colour schemes', () => {
   it.each([
@@ -35,6 +36,10 @@ describe('app colour schemes', () => {
       ];
       for (const role of untouched) expect(scheme[role]).toBe(generated[role]);
     }
+    // The shipped colours are the generator's own: after a change of seed, run
+    // scripts/generate_brand_scheme.mjs.
+    for (const brightness of ['light', 'dark'] as const)
+      expect(brandTonalScheme[brightness]).toEqual(generatedScheme(brandSeedColor, brightness));
     // The tonal generator itself: dark error and light tertiary differ between brightnesses.
     expect(generatedScheme(brandSeedColor, 'dark').error).not.toBe(
       generatedScheme(brandSeedColor, 'light').error,

@@ -1,4 +1,3 @@
-import { hexFromArgb } from '@material/material-color-utilities';
 import { FinancialInstitutionEnum } from '../../../domain/enums/financial_institution_enum.ts';
 import { FinancialInstitutionExtension } from '../../../domain/enums/financial_institution_extension.ts';
 
@@ -49,4 +48,9 @@ function linearChannel(channel: number): number {
 
 function contrast(a: number, b: number): number {
   return (Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05);
+}
+
+/** The colour as CSS hex text (alpha dropped), as the theme writes its colours. */
+function hexFromArgb(argb: number): string {
+  return `#${(argb & 0xffffff).toString(16).padStart(6, '0')}`;
 }
