@@ -28,6 +28,7 @@ import {
 import { assertReadableValues } from './readable_values_check.ts';
 import { RestoreStagingCopy } from './restore_staging_copy.ts';
 import { bracedText, firstValue } from './sql_values.ts';
+import { useWholeFileCache, withWholeFileCache } from './whole_file_cache.ts';
 
 /** What the engine uses of the live database. */
 export type DatabaseBackupHost = Pick<
@@ -116,13 +117,15 @@ export class DatabaseBackupEngine {
 
   /** The live file copied page by page, its counts read at the same moment; then its sign-in rows scrubbed. */
   private async copyLiveInto(path: string, report: (stage: BackupStage) => void): Promise<PortableCounts> {
-    const counts = await this.host.database.session(async (handle) => {
-      report('reading');
-      const read = await portableCounts(handle);
-      report('writing');
-      await handle.execute('VACUUM INTO ?', [path]);
-      return read;
-    });
+    const counts = await this.host.database.session((handle) =>
+      withWholeFileCache(handle, async () => {
+        report('reading');
+        const read = await portableCounts(handle);
+        report('writing');
+        await handle.execute('VACUUM INTO ?', [path]);
+        return read;
+      }),
+    );
     await this.withFile(path, {}, async (file) => {
       // Deleted rows leave their bytes in free space unless they are overwritten.
       await file.execute('PRAGMA secure_delete = ON');
@@ -202,7 +205,9 @@ export class DatabaseBackupEngine {
         await this.copyLiveFile(handle, livePath, rollbackPath);
         DebugLog.write(`Fondix restore selecionado: ${counts}`);
         report('replacing');
-        await replaceFromAttached(handle, stagingPath, stagingSchema, { checkReadable: true });
+        await withWholeFileCache(handle, () =>
+          replaceFromAttached(handle, stagingPath, stagingSchema, { checkReadable: true }),
+        );
       });
       try {
         report('checking');
@@ -261,6 +266,7 @@ export class DatabaseBackupEngine {
   ): Promise<T> {
     const connection = await this.platform.engine.openSeparate(path, options);
     try {
+      await useWholeFileCache(connection);
       return await work(connection);
     } finally {
       await connection.close();
