@@ -28,7 +28,7 @@ import {
 import { assertReadableValues } from './readable_values_check.ts';
 import { RestoreStagingCopy } from './restore_staging_copy.ts';
 import { bracedText, firstValue } from './sql_values.ts';
-import { useWholeFileCache, withWholeFileCache } from './whole_file_cache.ts';
+import { setWholeFileCache, withWholeFileCache } from './whole_file_cache.ts';
 
 /** What the engine uses of the live database. */
 export type DatabaseBackupHost = Pick<
@@ -266,7 +266,7 @@ export class DatabaseBackupEngine {
   ): Promise<T> {
     const connection = await this.platform.engine.openSeparate(path, options);
     try {
-      await useWholeFileCache(connection);
+      await setWholeFileCache(connection);
       return await work(connection);
     } finally {
       await connection.close();

@@ -4,7 +4,7 @@ import { FormatException } from './format_exception.ts';
 import { countRows, portableTableNames } from './portable_data.ts';
 import { integrityCheckText } from './portable_data_check.ts';
 import { firstValue, integerOf } from './sql_values.ts';
-import { useWholeFileCache } from './whole_file_cache.ts';
+import { setWholeFileCache } from './whole_file_cache.ts';
 
 /** What a file held when it was inspected. */
 export interface DatabaseBackupSnapshot {
@@ -50,7 +50,7 @@ export async function inspectDatabaseFile(
   let connection: SqlConnection | undefined;
   try {
     connection = await engine.openSeparate(path, { readOnly: true, untrustedSchema: true });
-    await useWholeFileCache(connection);
+    await setWholeFileCache(connection);
     const { schemaVersion, rowCounts } = await readContents(connection, newestVersion, checkIntegrity);
     return { schemaVersion, rowCounts, sizeInBytes: await files.size(path) };
   } catch (error) {

@@ -10,14 +10,14 @@ import { firstValue } from './sql_values.ts';
 const wholeFileCacheKib = 256 * 1024;
 
 /** For a connection of its own, closed after the work. */
-export async function useWholeFileCache(handle: SqlHandle): Promise<void> {
+export async function setWholeFileCache(handle: SqlHandle): Promise<void> {
   await handle.execute(`PRAGMA cache_size = -${wholeFileCacheKib}`);
 }
 
 /** For the shared connection: its own cache size comes back afterwards. */
 export async function withWholeFileCache<T>(handle: SqlHandle, work: () => Promise<T>): Promise<T> {
   const before = Number(firstValue(await handle.select('PRAGMA cache_size')));
-  await useWholeFileCache(handle);
+  await setWholeFileCache(handle);
   try {
     return await work();
   } finally {
