@@ -156,7 +156,7 @@ async function screensViolations(
   await institutions.waitFor({ state: 'detached' });
   await page.goBack();
   await openFromDrawer(page, texts.categories, texts.categories);
-  await shown(page).getByRole('tabpanel').getByRole('button').first().waitFor();
+  await shown(page).getByRole('tabpanel', { name: texts.expenses }).getByRole('button').first().waitFor();
   await check('categories tabs');
   await shown(page).getByRole('button', { name: texts.createCategory }).click();
   await shown(page).getByRole('heading', { name: texts.category }).waitFor();
@@ -206,6 +206,7 @@ describe('axe on every built screen', () => {
       selectIcon: 'Selecionar ícone',
       colorAndIcon: 'Cor / Ícone',
       settings: 'Configurações',
+      expenses: 'Despesas',
     });
     expect(found).toEqual(noViolations(screens));
     expect(errors).toEqual([]);
@@ -229,6 +230,7 @@ describe('axe on every built screen', () => {
       selectIcon: 'Select icon',
       colorAndIcon: 'Color / Icon',
       settings: 'Settings',
+      expenses: 'Expenses',
     });
     expect(found).toEqual(noViolations(screens));
     expect(errors).toEqual([]);

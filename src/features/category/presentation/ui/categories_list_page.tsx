@@ -7,7 +7,7 @@ import Tabs from '@mui/material/Tabs';
 import Toolbar from '@mui/material/Toolbar';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
-import { useEffect, useState } from 'react';
+import { useEffect, useId, useState } from 'react';
 import { DI } from '../../../../di/service_container.ts';
 import { CategoriesViewModel } from '../../../../di/service_keys.ts';
 import { useListenable } from '../../../../shared/presentation/hooks/use_listenable.ts';
@@ -29,6 +29,7 @@ export function CategoriesListPage() {
   const findAll = useListenable(viewModel.findAll);
   const [tab, setTab] = useState(0);
   const [drawerOpen, setDrawerOpen] = useState(false);
+  const tabsId = useId();
 
   useEffect(() => {
     void viewModel.findAll.execute();
@@ -53,8 +54,14 @@ export function CategoriesListPage() {
           </Typography>
         </Toolbar>
         <Tabs value={tab} onChange={(_, value: number) => setTab(value)} variant="fullWidth">
-          {tabs.map((label) => (
-            <Tab key={label} label={label} sx={{ minHeight: 48 }} />
+          {tabs.map((label, index) => (
+            <Tab
+              key={label}
+              label={label}
+              id={`${tabsId}-${index}`}
+              aria-controls={`${tabsId}-panel`}
+              sx={{ minHeight: 48 }}
+            />
           ))}
         </Tabs>
       </AppBar>
@@ -64,6 +71,8 @@ export function CategoriesListPage() {
           error={findAll.error ? String(findAll.error) : null}
           categories={findAll.result ?? []}
           tab={tab}
+          panelId={`${tabsId}-panel`}
+          tabId={`${tabsId}-${tab}`}
           onTap={openCategory}
         />
       </Box>
@@ -87,10 +96,12 @@ interface CategoriesBodyProps {
   readonly error: string | null;
   readonly categories: readonly CategoryEntity[];
   readonly tab: number;
+  readonly panelId: string;
+  readonly tabId: string;
   readonly onTap: (category: CategoryEntity) => void;
 }
 
-function CategoriesBody({ running, error, categories, tab, onTap }: CategoriesBodyProps) {
+function CategoriesBody({ running, error, categories, tab, panelId, tabId, onTap }: CategoriesBodyProps) {
   if (running) return <CenteredProgress />;
   if (error !== null) return <MessageErrorWidget message={error} />;
   if (categories.length === 0) {
@@ -100,5 +111,7 @@ function CategoriesBody({ running, error, categories, tab, onTap }: CategoriesBo
       </NoContentWidget>
     );
   }
-  return <TabBarViewCategories categories={categories} tab={tab} onTap={onTap} />;
+  return (
+    <TabBarViewCategories categories={categories} tab={tab} id={panelId} labelledBy={tabId} onTap={onTap} />
+  );
 }

@@ -14,15 +14,18 @@ export interface TabBarViewCategoriesProps {
   readonly categories: readonly CategoryEntity[];
   /** 0 shows the expense categories, 1 the income ones. */
   readonly tab: number;
+  /** The panel's own id and the id of the tab that names it. */
+  readonly id?: string;
+  readonly labelledBy?: string;
   readonly onTap: (category: CategoryEntity) => void;
 }
 
 /** The list of the chosen tab: expense or income categories, in the order they were found. */
-export function TabBarViewCategories({ categories, tab, onTap }: TabBarViewCategoriesProps) {
+export function TabBarViewCategories({ categories, tab, id, labelledBy, onTap }: TabBarViewCategoriesProps) {
   const type = tab === 0 ? CategoryTypeEnum.expense : CategoryTypeEnum.income;
   const shown = categories.filter((category) => category.type === type);
   return (
-    <Box role="tabpanel">
+    <Box role="tabpanel" id={id} aria-labelledby={labelledBy}>
       <List disablePadding>
         {shown.map((category, index) => (
           <CategoryTile key={category.id} category={category} onTap={onTap} divider={index > 0} />
