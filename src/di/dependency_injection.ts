@@ -122,6 +122,7 @@ import { IncomeRepository } from '../features/transactions/infra/repositories/in
 import { TransactionRepository } from '../features/transactions/infra/repositories/transaction_repository.ts';
 import { TransferRepository } from '../features/transactions/infra/repositories/transfer_repository.ts';
 import { TransactionsListViewModel as TransactionsListViewModelClass } from '../features/transactions/presentation/view_models/transactions_list_view_model.ts';
+import { TransferFormViewModel as TransferFormViewModelClass } from '../features/transactions/presentation/view_models/transfer_form_view_model.ts';
 import { IUserAccountCloudDataSource } from '../features/user_account/infra/data_sources/i_user_account_cloud_data_source.ts';
 import { UserAccountCloudDataSource } from '../features/user_account/infra/data_sources/user_account_cloud_data_source.ts';
 import { UserAccountLocalDataSource } from '../features/user_account/infra/data_sources/user_account_local_data_source.ts';
@@ -188,6 +189,7 @@ import {
   SignupViewModel,
   ThemeModeNotifier,
   TransactionsListViewModel,
+  TransferFormViewModel,
   UserDocuments,
 } from './service_keys.ts';
 
@@ -652,6 +654,10 @@ function registerViewModels(): void {
   );
   DI.registerFactory(LoginViewModel, () => new LoginViewModelClass(DI.get(ILoginAuth)));
   DI.registerFactory(ResetPasswordViewModel, () => new ResetPasswordViewModelClass(DI.get(IResetPassword)));
+  DI.registerFactory(
+    TransferFormViewModel,
+    () => new TransferFormViewModelClass(DI.get(IAccountFind), DI.get(ITransferSave)),
+  );
 }
 
 /** Built last, each reading its stored setting at once. */

@@ -30,6 +30,7 @@ import type { IncomeLocalDataSource } from '../features/transactions/infra/data_
 import type { TransactionLocalDataSource } from '../features/transactions/infra/data_sources/transaction_local_data_source.ts';
 import type { TransferLocalDataSource } from '../features/transactions/infra/data_sources/transfer_local_data_source.ts';
 import type { TransactionsListViewModel as TransactionsListViewModelClass } from '../features/transactions/presentation/view_models/transactions_list_view_model.ts';
+import type { TransferFormViewModel as TransferFormViewModelClass } from '../features/transactions/presentation/view_models/transfer_form_view_model.ts';
 import type { IUserAccountLocalDataSource as IUserAccountLocalDataSourceContract } from '../features/user_account/infra/data_sources/i_user_account_local_data_source.ts';
 import type { CloudAuth as CloudAuthContract } from '../platform/cloud_auth.ts';
 import type { KeyValueStore as KeyValueStoreContract } from '../platform/key_value_store.ts';
@@ -183,3 +184,5 @@ export const TransactionsListViewModel = new ServiceKey<TransactionsListViewMode
   'TransactionsListViewModel',
 );
 export type TransactionsListViewModel = TransactionsListViewModelClass;
+export const TransferFormViewModel = new ServiceKey<TransferFormViewModelClass>('TransferFormViewModel');
+export type TransferFormViewModel = TransferFormViewModelClass;

@@ -1,7 +1,15 @@
 import type { SettledTransactionEntity } from '../entities/settled_transaction_entity.ts';
 
-/** Amounts closer than this count as equal. */
-const sameAmountTolerance = 0.004;
+/** Amounts closer than this count as equal: a stored fraction of a cent is no change. */
+export const sameAmountTolerance = 0.004;
+
+/**
+ * Whether two amounts differ by more than the tolerance. The difference is read to a millionth
+ * first: in binary 100.004 − 100 is a hair above 0.004, and must not count as a change.
+ */
+export function amountsDiffer(a: number, b: number): boolean {
+  return Math.round(Math.abs(a - b) * 1e6) / 1e6 > sameAmountTolerance;
+}
 
 export interface Settlement {
   /** The realized amount, positive. */
@@ -28,7 +36,7 @@ export function settledCopy<T extends SettledTransactionEntity>(
   copy.amount = value;
   copy.settled = true;
   copy.realizedAt = date;
-  if (Math.abs(expected - value) > sameAmountTolerance && (registerDifference || tracked)) {
+  if (amountsDiffer(expected, value) && (registerDifference || tracked)) {
     copy.expectedAmount = expected;
     copy.trackVariance = true;
     copy.varianceRegisteredAt = item.varianceRegisteredAt ?? now;

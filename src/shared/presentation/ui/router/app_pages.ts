@@ -47,4 +47,8 @@ export const appPages: AppPages = {
     () => import('../../../../features/config/presentation/ui/about_fondix_page.tsx'),
     'AboutFondixPage',
   ),
+  'transfer-form': lazyPage(
+    () => import('../../../../features/transactions/presentation/ui/transfer_form_page.tsx'),
+    'TransferFormPage',
+  ),
 };

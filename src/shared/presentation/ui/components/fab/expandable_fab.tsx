@@ -57,6 +57,7 @@ export function ExpandableFab({ children, icon, initialOpen = false, label }: Ex
   return (
     <Box
       sx={{
+        // Fixed, so it stays put while the page scrolls; inside the shell it keeps to the pages' area.
         position: 'fixed',
         right: 16,
         bottom: 'calc(16px + env(safe-area-inset-bottom))',

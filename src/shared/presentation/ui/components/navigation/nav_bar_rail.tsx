@@ -52,8 +52,12 @@ export function NavBarRail({ navigationShell }: { navigationShell: BranchShell }
     navigationShell.goBranch(index);
   };
 
+  // Layout containment makes the branches' area the box of fixed children too, so a floating
+  // button keeps its margin above the bottom bar or beside the rail instead of covering them.
   const body = (
-    <Box sx={{ position: 'relative', flex: 1, minWidth: 0, minHeight: 0 }}>{navigationShell.view}</Box>
+    <Box sx={{ position: 'relative', flex: 1, minWidth: 0, minHeight: 0, contain: 'layout' }}>
+      {navigationShell.view}
+    </Box>
   );
   if (wide) {
     return (

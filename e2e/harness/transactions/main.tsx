@@ -1,0 +1,64 @@
+import { Button, Stack, Typography } from '@mui/material';
+import { useState } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+import { FabTransactions } from '../../../src/features/transactions/presentation/ui/components/fab_transactions.tsx';
+import { RecurrenceScopeDialog } from '../../../src/features/transactions/presentation/ui/components/recurrence_scope_dialog.tsx';
+import { SettleTransactionDialog } from '../../../src/features/transactions/presentation/ui/components/settle_transaction_dialog.tsx';
+import { createBrowserPlatform } from '../../../src/platform/browser/browser_platform.ts';
+import { readDeploymentSettings } from '../../../src/platform/deployment_settings.ts';
+import { App } from '../../../src/shared/presentation/ui/app.tsx';
+import type { AppServices } from '../../../src/shared/presentation/ui/app_services.ts';
+import { appPages } from '../../../src/shared/presentation/ui/router/app_pages.ts';
+import { useNavigation } from '../../../src/shared/presentation/ui/router/navigation_scope.tsx';
+import { AppStartUp } from '../../../src/start_up/app_start_up.ts';
+import { ReactStartUpScreen } from '../../../src/start_up/react_start_up_screen.tsx';
+
+/** Stands in for the month page: the add button, and buttons that open the shared dialogs. */
+function TransactionsCallerPage() {
+  const navigation = useNavigation();
+  const [answer, setAnswer] = useState('');
+
+  const settle = async (description: string, isExpense: boolean, expectedAmount: number) => {
+    const result = await SettleTransactionDialog.show({ description, isExpense, expectedAmount });
+    setAnswer(result ? JSON.stringify({ ...result, realizedAt: result.realizedAt.toISOString() }) : 'nada');
+  };
+  const askScope = async (isDelete: boolean, stopping: boolean) => {
+    setAnswer(String(await RecurrenceScopeDialog.show(isDelete, { stopping })));
+  };
+
+  return (
+    <Stack spacing={1} sx={{ p: 2, '& button': { minHeight: 44 } }}>
+      <Typography component="h1">Lançamentos de teste</Typography>
+      <Button onClick={() => void settle('Mercado', true, -80)}>Pagar despesa</Button>
+      <Button onClick={() => void settle('Salário', false, 80)}>Receber receita</Button>
+      <Button onClick={() => void settle('Luz', true, 100.004)}>Pagar com fração</Button>
+      <Button onClick={() => void askScope(false, false)}>Alterar série</Button>
+      <Button onClick={() => void askScope(true, false)}>Excluir série</Button>
+      <Button onClick={() => void askScope(true, true)}>Parar série</Button>
+      <Button onClick={() => navigation.go('accounts-list')}>Abrir contas</Button>
+      <output data-testid="answer">{answer}</output>
+      <FabTransactions />
+    </Stack>
+  );
+}
+
+const pages = { ...appPages, home: TransactionsCallerPage };
+
+/** The app's own start-up, with the home page replaced by the caller above. */
+class HarnessScreen extends ReactStartUpScreen {
+  constructor(private readonly harnessRoot: Root) {
+    super(harnessRoot, () => window.location.reload());
+  }
+
+  override showApp(services: AppServices): void {
+    App.install(services);
+    this.harnessRoot.render(<App pages={pages} />);
+  }
+}
+
+const rootElement = document.getElementById('root');
+if (!rootElement) throw new Error('The page has no #root element.');
+void new AppStartUp(
+  createBrowserPlatform(readDeploymentSettings()),
+  new HarnessScreen(createRoot(rootElement)),
+).main();
