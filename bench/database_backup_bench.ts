@@ -23,6 +23,20 @@ afterAll(() => temp.remove());
 
 const openLive = () => openLedger(folder);
 
+/** Milliseconds from each progress stage to the next, as "stage ms". */
+function stageClock(): { stages: string[]; listener: (progress: { stage: string }) => void } {
+  const stages: string[] = [];
+  let last = performance.now();
+  return {
+    stages,
+    listener: ({ stage }) => {
+      const now = performance.now();
+      stages.push(`${stage} ${(now - last).toFixed(0)}`);
+      last = now;
+    },
+  };
+}
+
 async function measure(work: () => Promise<unknown>): Promise<{ ms: number; peakGrowth: number }> {
   const before = peakRss();
   const start = performance.now();
@@ -41,8 +55,9 @@ it('backs up and restores 50,000 expenses with their statement rows', async () =
   const copyMs = await measure(async () => copyFileSync(livePath, join(temp.folder, 'copy.db')));
 
   const backupPath = join(temp.folder, 'backup.db');
-  const backup = await measure(() => db.createDatabaseBackup(backupPath));
-  const restore = await measure(() => db.restoreDatabaseBackup(backupPath));
+  const clock = stageClock();
+  const backup = await measure(() => db.createDatabaseBackup(backupPath, clock.listener));
+  const restore = await measure(() => db.restoreDatabaseBackup(backupPath, clock.listener));
   await db.dispose();
 
   console.log(`live file ${megabytes(fileSize)} MB, backup file ${megabytes(statSync(backupPath).size)} MB`);
@@ -56,6 +71,7 @@ it('backs up and restores 50,000 expenses with their statement rows', async () =
         `${(run.peakGrowth / fileSize).toFixed(2)}x the file size (peak resident ${megabytes(peakRss())} MB)`,
     );
   }
+  console.log(`time before each stage (ms): ${clock.stages.join(', ')}`);
 });
 
 it('backs up and restores them through the browser worker', async () => {
