@@ -16,18 +16,13 @@ import {
 } from './database_backup_inspection.ts';
 import { isAmongDatabaseFiles } from './database_file_paths.ts';
 import type { DatabaseLocal } from './database_local.ts';
+import { quoteIdentifier } from './database_statements.ts';
 import { FormatException } from './format_exception.ts';
-import { type PortableCounts, portableCounts, portableTableNames } from './portable_data.ts';
+import { type PortableCounts, portableCounts } from './portable_data.ts';
 import { assertDatabaseMatchesCounts } from './portable_data_check.ts';
-import {
-  inTransaction,
-  replacePortableTables,
-  withAttached,
-  withReferencesUnenforced,
-} from './portable_data_replacement.ts';
-import { assertReadableValues } from './readable_values_check.ts';
+import { replaceFromAttached } from './portable_data_replacement.ts';
 import { RestoreStagingCopy } from './restore_staging_copy.ts';
-import { bracedText, firstValue } from './sql_values.ts';
+import { bracedText } from './sql_values.ts';
 import { setWholeFileCache, withWholeFileCache } from './whole_file_cache.ts';
 
 /** What the engine uses of the live database. */
@@ -131,7 +126,8 @@ export class DatabaseBackupEngine {
       await file.execute('PRAGMA secure_delete = ON');
       const tables = await file.select("SELECT name FROM sqlite_master WHERE type = 'table'");
       for (const table of signInTables) {
-        if (tables.some((row) => row.name === table)) await file.execute(`DELETE FROM "${table}"`);
+        if (tables.some((row) => row.name === table))
+          await file.execute(`DELETE FROM ${quoteIdentifier(table)}`);
       }
     });
     return counts;
@@ -271,36 +267,5 @@ export class DatabaseBackupEngine {
     } finally {
       await connection.close();
     }
-  }
-}
-
-/**
- * In one transaction on the held live connection: the live portable tables get the attached file's
- * rows, which must read back as the app reads them and check out before anything commits. The
- * file's schema is distrusted meanwhile: nothing it defines may call a function with side effects.
- */
-async function replaceFromAttached(
-  handle: SqlHandle,
-  path: string,
-  schema: string,
-  { checkReadable, checkReferences = true }: { checkReadable: boolean; checkReferences?: boolean },
-): Promise<void> {
-  const trusted = firstValue(await handle.select('PRAGMA trusted_schema'));
-  await handle.execute('PRAGMA trusted_schema = OFF');
-  try {
-    await withAttached(handle, path, schema, () =>
-      withReferencesUnenforced(handle, () =>
-        inTransaction(handle, async () => {
-          const counts = await replacePortableTables(handle, schema);
-          if (checkReadable) {
-            for (const table of await portableTableNames(handle))
-              await assertReadableValues(handle, 'main', table);
-          }
-          await assertDatabaseMatchesCounts(handle, counts, { checkReferences });
-        }),
-      ),
-    );
-  } finally {
-    await handle.execute(`PRAGMA trusted_schema = ${Number(trusted) === 1 ? 'ON' : 'OFF'}`);
   }
 }

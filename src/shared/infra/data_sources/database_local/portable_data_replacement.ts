@@ -10,6 +10,8 @@ import {
   type TableColumn,
   tableColumns,
 } from './portable_data.ts';
+import { assertDatabaseMatchesCounts } from './portable_data_check.ts';
+import { assertReadableValues } from './readable_values_check.ts';
 import { firstValue } from './sql_values.ts';
 
 /**
@@ -93,4 +95,35 @@ async function copyTable(handle: SqlHandle, source: string, table: string): Prom
 function sameColumns(first: TableColumn[], second: TableColumn[]): boolean {
   const text = (columns: TableColumn[]) => JSON.stringify(columns.map((c) => [c.name, c.type, c.generated]));
   return !first.some((column) => column.generated) && text(first) === text(second);
+}
+
+/**
+ * In one transaction on the held live connection: the live portable tables get the attached file's
+ * rows, which must read back as the app reads them and check out before anything commits. The
+ * file's schema is distrusted meanwhile: nothing it defines may call a function with side effects.
+ */
+export async function replaceFromAttached(
+  handle: SqlHandle,
+  path: string,
+  schema: string,
+  { checkReadable, checkReferences = true }: { checkReadable: boolean; checkReferences?: boolean },
+): Promise<void> {
+  const trusted = firstValue(await handle.select('PRAGMA trusted_schema'));
+  await handle.execute('PRAGMA trusted_schema = OFF');
+  try {
+    await withAttached(handle, path, schema, () =>
+      withReferencesUnenforced(handle, () =>
+        inTransaction(handle, async () => {
+          const counts = await replacePortableTables(handle, schema);
+          if (checkReadable) {
+            for (const table of await portableTableNames(handle))
+              await assertReadableValues(handle, 'main', table);
+          }
+          await assertDatabaseMatchesCounts(handle, counts, { checkReferences });
+        }),
+      ),
+    );
+  } finally {
+    await handle.execute(`PRAGMA trusted_schema = ${Number(trusted) === 1 ? 'ON' : 'OFF'}`);
+  }
 }
