@@ -79,6 +79,7 @@ import { CreditCardBillRepository } from '../features/credit_card/infra/reposito
 import { CreditCardRepository } from '../features/credit_card/infra/repositories/credit_card_repository.ts';
 import { CreditCardTransactionRepository } from '../features/credit_card/infra/repositories/credit_card_transaction_repository.ts';
 import { FirstStepsLocalDataSource } from '../features/first_steps/infra/data_sources/first_steps_local_data_source.ts';
+import { HomeViewModel as HomeViewModelClass } from '../features/home/presentation/view_models/home_view_model.ts';
 import { IPurchasePlanningRepository } from '../features/purchase_planning/domain/repositories/i_purchase_planning_repository.ts';
 import { IPurchasePlanning } from '../features/purchase_planning/domain/use_cases/i_purchase_planning.ts';
 import { PurchasePlanning } from '../features/purchase_planning/domain/use_cases/purchase_planning.ts';
@@ -150,6 +151,7 @@ import {
   CloudAuth,
   EmailVerificationViewModel,
   EventNotifier,
+  HomeViewModel,
   IAccountLocalDataSource,
   IAd,
   IAdAccess,
@@ -635,6 +637,19 @@ function registerViewModels(): void {
         DI.get(IPurchasePlanning),
         DI.get(ICreditCardFind),
         DI.get(ICardCashAdvance),
+      ),
+  );
+  DI.registerFactory(
+    HomeViewModel,
+    () =>
+      new HomeViewModelClass(
+        DI.get(IAccountFind),
+        DI.get(ICardCashAdvance),
+        DI.get(IPurchasePlanning),
+        DI.get(ICreditCardFind),
+        DI.get(ITransactionFind),
+        DI.get(IConfigFind),
+        DI.get(IConfigSave),
       ),
   );
   DI.registerFactory(CategoriesViewModel, () => new CategoriesViewModelClass(DI.get(ICategoryFind)));

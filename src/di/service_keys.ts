@@ -23,6 +23,7 @@ import type { CreditCardBillLocalDataSource } from '../features/credit_card/infr
 import type { CreditCardLocalDataSource } from '../features/credit_card/infra/data_sources/credit_card_local_data_source.ts';
 import type { CreditCardTransactionLocalDataSource } from '../features/credit_card/infra/data_sources/credit_card_transaction_local_data_source.ts';
 import type { FirstStepsLocalDataSource } from '../features/first_steps/infra/data_sources/first_steps_local_data_source.ts';
+import type { HomeViewModel as HomeViewModelClass } from '../features/home/presentation/view_models/home_view_model.ts';
 import type { PurchasePlanningLocalDataSource } from '../features/purchase_planning/infra/data_sources/purchase_planning_local_data_source.ts';
 import type { StatementLocalDataSource } from '../features/statement/infra/data_sources/statement_local_data_source.ts';
 import type { ExpenseLocalDataSource } from '../features/transactions/infra/data_sources/expense_local_data_source.ts';
@@ -186,3 +187,5 @@ export const TransactionsListViewModel = new ServiceKey<TransactionsListViewMode
 export type TransactionsListViewModel = TransactionsListViewModelClass;
 export const TransferFormViewModel = new ServiceKey<TransferFormViewModelClass>('TransferFormViewModel');
 export type TransferFormViewModel = TransferFormViewModelClass;
+export const HomeViewModel = new ServiceKey<HomeViewModelClass>('HomeViewModel');
+export type HomeViewModel = HomeViewModelClass;

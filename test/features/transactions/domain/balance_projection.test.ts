@@ -15,6 +15,7 @@ const july = new Date(2025, 6, 1);
 const inputs = (fields: Partial<ProjectionInputs>): ProjectionInputs => ({
   balance: 2000,
   pending: [],
+  countedAccounts: new Set(['acc']),
   plannedCashAdvances: [],
   owingBills: [],
   ...fields,
@@ -42,6 +43,20 @@ describe('projectMonth', () => {
       projectedClosingBalance: 1680,
     });
     expect(projectMonth(inputs({ pending }), july, now).projectedOpeningBalance).toBe(1680);
+  });
+
+  it('leaves out pending items of accounts kept out of the total, and keeps items without an account', () => {
+    const mixed = [
+      expense({ paid: false, amount: 40, date: new Date(2025, 4, 20), idAccount: 'savings' }),
+      expense({ paid: false, amount: 25, date: new Date(2025, 4, 20), idAccount: null }),
+      income({ received: false, amount: 90, date: new Date(2025, 4, 21), idAccount: 'savings' }),
+      income({ received: false, amount: 15, date: new Date(2025, 4, 21) }),
+    ];
+    expect(projectMonth(inputs({ pending: mixed }), may, now)).toMatchObject({
+      projectedPendingIncome: 15,
+      projectedPendingExpense: -25,
+      projectedClosingBalance: 1990,
+    });
   });
 
   it('takes a planned cash advance in when planned and out when its bill falls due', () => {

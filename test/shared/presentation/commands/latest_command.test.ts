@@ -1,5 +1,9 @@
 import { expect, it } from 'vitest';
-import { LatestCommand1 } from '../../../../src/shared/presentation/commands/latest_command.ts';
+import { ValidationException } from '../../../../src/shared/exceptions/exceptions.ts';
+import {
+  LatestCommand0,
+  LatestCommand1,
+} from '../../../../src/shared/presentation/commands/latest_command.ts';
 
 it('runs once more with the newest argument asked for while it ran, instead of dropping it', async () => {
   const runs: string[] = [];
@@ -23,4 +27,21 @@ it('runs once more with the newest argument asked for while it ran, instead of d
   expect(command.running).toBe(false);
   await command.execute('June');
   expect(runs.at(-1)).toBe('June');
+});
+
+it('keeps the value of the last completed run through a failed run and a rerun', async () => {
+  let fail = false;
+  let runs = 0;
+  const command = new LatestCommand0(async () => {
+    runs += 1;
+    if (fail) throw new ValidationException('failed');
+    return runs;
+  });
+  await command.execute();
+  fail = true;
+  await command.execute();
+  expect([command.value, command.error?.message]).toEqual([1, 'failed']);
+  fail = false;
+  await Promise.all([command.execute(), command.execute(), command.execute()]);
+  expect([runs, command.value]).toEqual([4, 4]);
 });

@@ -1,6 +1,7 @@
 import { toRound } from '../../../../shared/extensions/double_extension.ts';
 import type { CardCashAdvancePlanEntity } from '../../../card_cash_advance/domain/entities/card_cash_advance_plan_entity.ts';
 import type { CreditCardBillEntity } from '../../../credit_card/domain/entities/credit_card_bill_entity.ts';
+import { splitCardRow } from '../../../credit_card/domain/rules/card_row_split.ts';
 import type { PlannedPurchaseEntity } from '../../../purchase_planning/domain/entities/planned_purchase_entity.ts';
 import { ExpenseEntity } from '../entities/expense_entity.ts';
 import type { ITransactionEntity } from '../entities/i_transaction_entity.ts';
@@ -28,7 +29,7 @@ export interface ReceivableAndPayable {
 }
 
 /** What a bill still owes, rounded to cents: 0 or less when its payments cover it. */
-export function openAmount(bill: CreditCardBillEntity): number {
+export function openAmount(bill: { readonly totalSpent: number; readonly totalPaid: number }): number {
   return toRound(bill.totalSpent + bill.totalPaid);
 }
 
@@ -46,16 +47,9 @@ export function economicForecast(
   let costs = 0;
   for (const row of billsOfPeriod.flatMap((bill) => bill.transactions)) {
     if (row.amount <= 0) continue;
-    const charged = toRound(Math.abs(row.amount));
-    if (row.cashAdvancePlanId != null) {
-      costs += Math.max(0, charged - (row.cashAdvancePrincipal ?? 0));
-    } else if (row.plannedPurchaseId != null) {
-      const principal = Math.min(charged, Math.max(0, row.plannedPurchasePrincipal ?? charged));
-      purchases += principal;
-      costs += Math.max(0, charged - principal);
-    } else {
-      purchases += charged;
-    }
+    const parts = splitCardRow(row);
+    purchases += parts.principal;
+    costs += parts.cost;
   }
   const cashAdvanceCosts = toRound(
     sum(

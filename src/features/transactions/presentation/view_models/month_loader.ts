@@ -13,6 +13,7 @@ import type { IPurchasePlanning } from '../../../purchase_planning/domain/use_ca
 import type { ITransactionEntity } from '../../domain/entities/i_transaction_entity.ts';
 import type { TransactionsByPeriodEntity } from '../../domain/entities/transactions_by_period_entity.ts';
 import {
+  countedAccountIds,
   isBeforeCurrentMonth,
   type MonthProjection,
   nextMonth,
@@ -153,12 +154,14 @@ export class MonthLoader {
         projectedClosingBalance: toRound(closing),
       };
     }
-    const [balance, plannedCashAdvances, owingBills] = await Promise.all([
+    const [balance, plannedCashAdvances, owingBills, accounts] = await Promise.all([
       this.accountFind.findAccountsBalance(),
       this.cardCashAdvance.findPlanned(),
-      this.creditCardFind.findBillsByPeriod(ledgerStart, getFinalMonth(month)),
+      this.creditCardFind.findBillSumsByPeriod(ledgerStart, getFinalMonth(month)),
+      this.accountFind.findAll({ deleted: true }),
     ]);
-    return projectMonth({ balance, pending, plannedCashAdvances, owingBills }, month, now);
+    const countedAccounts = countedAccountIds(accounts);
+    return projectMonth({ balance, pending, countedAccounts, plannedCashAdvances, owingBills }, month, now);
   }
 }
 
