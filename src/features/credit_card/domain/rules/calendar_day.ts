@@ -54,11 +54,25 @@ export function isSameCalendarDay(first: Date, second: Date): boolean {
   );
 }
 
+const twoDigits = (value: number) => (value < 10 ? `0${value}` : `${value}`);
+
 /** "YYYY-MM-DD": sorts as the days do, and keys a day whatever hour its first instant is. */
 export function dayKey({ year, month, day }: CalendarDay): string {
-  return `${String(year).padStart(4, '0')}-${String(month + 1).padStart(2, '0')}-${String(day).padStart(2, '0')}`;
+  return `${String(year).padStart(4, '0')}-${twoDigits(month + 1)}-${twoDigits(day)}`;
 }
 
+/** Worked on the numbers alone: walks call it for every day. */
 export function nextDay({ year, month, day }: CalendarDay): CalendarDay {
-  return carriedDay(year, month, day + 1);
+  if (day < daysInMonth(year, month + 1)) return { year, month, day: day + 1 };
+  return month === 11 ? { year: year + 1, month: 0, day: 1 } : { year, month: month + 1, day: 1 };
+}
+
+/** Days since 1970-01-01 of a calendar day, by arithmetic alone (walks ask for it often). */
+export function dayNumber({ year, month, day }: CalendarDay): number {
+  const y = month < 2 ? year - 1 : year;
+  const era = Math.floor(y / 400);
+  const yearOfEra = y - era * 400;
+  const dayOfYear = Math.floor((153 * (month + (month < 2 ? 10 : -2)) + 2) / 5) + day - 1;
+  const dayOfEra = yearOfEra * 365 + Math.floor(yearOfEra / 4) - Math.floor(yearOfEra / 100) + dayOfYear;
+  return era * 146_097 + dayOfEra - 719_468;
 }

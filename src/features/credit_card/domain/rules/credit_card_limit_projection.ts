@@ -2,7 +2,7 @@ import { toRound } from '../../../../shared/extensions/double_extension.ts';
 import { CreditCardLimitCardProjection } from '../entities/credit_card_limit_card_projection.ts';
 import { CreditCardLimitPlanResult } from '../entities/credit_card_limit_plan_result.ts';
 import { CreditCardLimitProjectionResult } from '../entities/credit_card_limit_projection_result.ts';
-import { type CalendarDay, calendarDayOf, dayKey, nextDay, startOfDay } from './calendar_day.ts';
+import { type CalendarDay, calendarDayOf, dayKey, dayNumber, nextDay, startOfDay } from './calendar_day.ts';
 
 /** What the projection reads of a card. */
 export interface ProjectedCard {
@@ -65,6 +65,7 @@ interface Commitment {
 }
 
 const noCreationTime = () => new Date(1970, 0, 1).getTime();
+const noCommitments: readonly Commitment[] = [];
 
 /**
  * Walks each card's used limit day by day: open bills and planned commitments give limit back on
@@ -109,8 +110,13 @@ class DayWalk {
     return key;
   }
 
-  *days(): Generator<[string, CalendarDay]> {
-    for (let day = this.start; dayKey(day) <= this.endKey; day = nextDay(day)) yield [dayKey(day), day];
+  /** Each day of the walk with its key, in order; none when the end is before the start. */
+  days(): [string, CalendarDay][] {
+    const count = dayNumber(this.end) - dayNumber(this.start) + 1;
+    const days: [string, CalendarDay][] = [];
+    for (let index = 0, day = this.start; index < count; index++, day = nextDay(day))
+      days.push([dayKey(day), day]);
+    return days;
   }
 }
 
@@ -186,7 +192,7 @@ function projectCard(card: ProjectedCard, input: LimitProjectionInput, walk: Day
   for (const [key, day] of walk.days()) {
     const released = releases.get(key) ?? 0;
     if (released > 0) used = Math.max(0, toRound(used - released));
-    for (const commitment of byDay.get(key) ?? []) {
+    for (const commitment of byDay.get(key) ?? noCommitments) {
       const available = toRound(card.amountLimit - used);
       const result = new CreditCardLimitPlanResult(
         commitment.description,

@@ -3,16 +3,10 @@ import {
   calendarDayOf,
   carriedDay,
   dayKey,
+  dayNumber,
+  nextDay,
   startOfDay,
 } from '../../../credit_card/domain/rules/calendar_day.ts';
-
-const millisecondsPerDay = 86_400_000;
-
-function utcDayNumber({ year, month, day }: CalendarDay): number {
-  const date = new Date(0);
-  date.setUTCFullYear(year, month, day);
-  return date.getTime() / millisecondsPerDay;
-}
 
 /**
  * The calendar days of an analysis, from today (offset 0) to its last day: arrays indexed by the
@@ -20,6 +14,7 @@ function utcDayNumber({ year, month, day }: CalendarDay): number {
  */
 export class SimulationDays {
   private readonly todayNumber: number;
+  private readonly dates: Date[] = [];
   /** The last offset of the analysis. */
   readonly last: number;
 
@@ -27,13 +22,17 @@ export class SimulationDays {
     readonly today: CalendarDay,
     lastDay: Date,
   ) {
-    this.todayNumber = utcDayNumber(today);
+    this.todayNumber = dayNumber(today);
     this.last = this.offsetOf(lastDay);
   }
 
   /** Calendar days from today to the date's day; negative before today. */
   offsetOf(date: Date): number {
-    return utcDayNumber(calendarDayOf(date)) - this.todayNumber;
+    return this.offsetOfDay(calendarDayOf(date));
+  }
+
+  offsetOfDay(day: CalendarDay): number {
+    return dayNumber(day) - this.todayNumber;
   }
 
   /** The offset of a date moved to today when earlier; null after the last day. */
@@ -46,11 +45,21 @@ export class SimulationDays {
     return carriedDay(this.today.year, this.today.month, this.today.day + offset);
   }
 
+  /** The day's first instant; one shared instance per day, as the options of a simulation repeat days. */
   dateAt(offset: number): Date {
-    return startOfDay(this.dayAt(offset));
+    let date = this.dates[offset];
+    if (!date) {
+      date = startOfDay(this.dayAt(offset));
+      this.dates[offset] = date;
+    }
+    return date;
   }
 
-  keyAt(offset: number): string {
-    return dayKey(this.dayAt(offset));
+  /** The "YYYY-MM-DD" key of every day of the analysis, by offset. */
+  keys(): string[] {
+    const keys: string[] = [];
+    for (let offset = 0, day = this.today; offset <= this.last; offset++, day = nextDay(day))
+      keys.push(dayKey(day));
+    return keys;
   }
 }
