@@ -122,6 +122,8 @@ import { ExpenseRepository } from '../features/transactions/infra/repositories/e
 import { IncomeRepository } from '../features/transactions/infra/repositories/income_repository.ts';
 import { TransactionRepository } from '../features/transactions/infra/repositories/transaction_repository.ts';
 import { TransferRepository } from '../features/transactions/infra/repositories/transfer_repository.ts';
+import { ExpenseFormViewModel as ExpenseFormViewModelClass } from '../features/transactions/presentation/view_models/expense_form_view_model.ts';
+import { IncomeFormViewModel as IncomeFormViewModelClass } from '../features/transactions/presentation/view_models/income_form_view_model.ts';
 import { TransactionsListViewModel as TransactionsListViewModelClass } from '../features/transactions/presentation/view_models/transactions_list_view_model.ts';
 import { TransferFormViewModel as TransferFormViewModelClass } from '../features/transactions/presentation/view_models/transfer_form_view_model.ts';
 import { IUserAccountCloudDataSource } from '../features/user_account/infra/data_sources/i_user_account_cloud_data_source.ts';
@@ -151,6 +153,7 @@ import {
   CloudAuth,
   EmailVerificationViewModel,
   EventNotifier,
+  ExpenseFormViewModel,
   HomeViewModel,
   IAccountLocalDataSource,
   IAd,
@@ -178,6 +181,7 @@ import {
   IFirstStepsLocalDataSource,
   IIncomeLocalDataSource,
   ILocalDBTransactionRepository,
+  IncomeFormViewModel,
   IPurchasePlanningLocalDataSource,
   IShareDriver,
   IStatementLocalDataSource,
@@ -672,6 +676,26 @@ function registerViewModels(): void {
   DI.registerFactory(
     TransferFormViewModel,
     () => new TransferFormViewModelClass(DI.get(IAccountFind), DI.get(ITransferSave)),
+  );
+  DI.registerFactory(
+    ExpenseFormViewModel,
+    () =>
+      new ExpenseFormViewModelClass(
+        DI.get(IAccountFind),
+        DI.get(ICategoryFind),
+        DI.get(IExpenseFind),
+        DI.get(IExpenseSave),
+      ),
+  );
+  DI.registerFactory(
+    IncomeFormViewModel,
+    () =>
+      new IncomeFormViewModelClass(
+        DI.get(IAccountFind),
+        DI.get(ICategoryFind),
+        DI.get(IIncomeFind),
+        DI.get(IIncomeSave),
+      ),
   );
 }
 

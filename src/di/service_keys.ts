@@ -30,6 +30,8 @@ import type { ExpenseLocalDataSource } from '../features/transactions/infra/data
 import type { IncomeLocalDataSource } from '../features/transactions/infra/data_sources/income_local_data_source.ts';
 import type { TransactionLocalDataSource } from '../features/transactions/infra/data_sources/transaction_local_data_source.ts';
 import type { TransferLocalDataSource } from '../features/transactions/infra/data_sources/transfer_local_data_source.ts';
+import type { ExpenseFormViewModel as ExpenseFormViewModelClass } from '../features/transactions/presentation/view_models/expense_form_view_model.ts';
+import type { IncomeFormViewModel as IncomeFormViewModelClass } from '../features/transactions/presentation/view_models/income_form_view_model.ts';
 import type { TransactionsListViewModel as TransactionsListViewModelClass } from '../features/transactions/presentation/view_models/transactions_list_view_model.ts';
 import type { TransferFormViewModel as TransferFormViewModelClass } from '../features/transactions/presentation/view_models/transfer_form_view_model.ts';
 import type { IUserAccountLocalDataSource as IUserAccountLocalDataSourceContract } from '../features/user_account/infra/data_sources/i_user_account_local_data_source.ts';
@@ -189,3 +191,7 @@ export const TransferFormViewModel = new ServiceKey<TransferFormViewModelClass>(
 export type TransferFormViewModel = TransferFormViewModelClass;
 export const HomeViewModel = new ServiceKey<HomeViewModelClass>('HomeViewModel');
 export type HomeViewModel = HomeViewModelClass;
+export const ExpenseFormViewModel = new ServiceKey<ExpenseFormViewModelClass>('ExpenseFormViewModel');
+export type ExpenseFormViewModel = ExpenseFormViewModelClass;
+export const IncomeFormViewModel = new ServiceKey<IncomeFormViewModelClass>('IncomeFormViewModel');
+export type IncomeFormViewModel = IncomeFormViewModelClass;

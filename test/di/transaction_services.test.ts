@@ -1,7 +1,12 @@
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import { DependencyInjection } from '../../src/di/dependency_injection.ts';
 import { DI } from '../../src/di/service_container.ts';
-import { EventNotifier, TransferFormViewModel } from '../../src/di/service_keys.ts';
+import {
+  EventNotifier,
+  ExpenseFormViewModel,
+  IncomeFormViewModel,
+  TransferFormViewModel,
+} from '../../src/di/service_keys.ts';
 import { IAccountFind } from '../../src/features/account/domain/use_cases/i_account_find.ts';
 import { IAccountReadjustmentTransaction } from '../../src/features/account/domain/use_cases/i_account_readjustment_transaction.ts';
 import { TransferEntity } from '../../src/features/transactions/domain/entities/transfer_entity.ts';
@@ -92,7 +97,7 @@ it('wires the transfers, finds and deletes', async () => {
 });
 
 it('gives each transaction screen a fresh view model', async () => {
-  const keys = [TransferFormViewModel];
+  const keys = [TransferFormViewModel, ExpenseFormViewModel, IncomeFormViewModel];
   for (const key of keys) expect(DI.get(key)).not.toBe(DI.get(key));
   const transferForm = DI.get(TransferFormViewModel);
   await transferForm.init.execute(null);

@@ -1,6 +1,10 @@
 import { Button, Stack, Typography } from '@mui/material';
 import { useState } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
+import { DI } from '../../../src/di/service_container.ts';
+import { IExpenseFind } from '../../../src/features/transactions/domain/use_cases/i_expense_find.ts';
+import { IIncomeFind } from '../../../src/features/transactions/domain/use_cases/i_income_find.ts';
+import { ITransactionFind } from '../../../src/features/transactions/domain/use_cases/i_transaction_find.ts';
 import { FabTransactions } from '../../../src/features/transactions/presentation/ui/components/fab_transactions.tsx';
 import { RecurrenceScopeDialog } from '../../../src/features/transactions/presentation/ui/components/recurrence_scope_dialog.tsx';
 import { SettleTransactionDialog } from '../../../src/features/transactions/presentation/ui/components/settle_transaction_dialog.tsx';
@@ -17,10 +21,25 @@ import { ReactStartUpScreen } from '../../../src/start_up/react_start_up_screen.
 function TransactionsCallerPage() {
   const navigation = useNavigation();
   const [answer, setAnswer] = useState('');
+  const [editDescription, setEditDescription] = useState('');
 
   const settle = async (description: string, isExpense: boolean, expectedAmount: number) => {
     const result = await SettleTransactionDialog.show({ description, isExpense, expectedAmount });
     setAnswer(result ? JSON.stringify({ ...result, realizedAt: result.realizedAt.toISOString() }) : 'nada');
+  };
+  // Stands in for the detail sheets: opens the form on the newest stored record of that description.
+  const edit = async (description: string) => {
+    const [hit] = await DI.get(ITransactionFind).search(1, 0, description);
+    if (!hit) return setAnswer('não encontrado');
+    const isExpense = hit.amount < 0;
+    const record = isExpense
+      ? await DI.get(IExpenseFind).findById(hit.id)
+      : await DI.get(IIncomeFind).findById(hit.id);
+    const result = await navigation.push<{ operation: string }>(
+      isExpense ? 'expense-form' : 'income-form',
+      record,
+    );
+    setAnswer(result ? result.operation : 'sem resultado');
   };
   const askScope = async (isDelete: boolean, stopping: boolean) => {
     setAnswer(String(await RecurrenceScopeDialog.show(isDelete, { stopping })));
@@ -35,6 +54,12 @@ function TransactionsCallerPage() {
       <Button onClick={() => void askScope(false, false)}>Alterar série</Button>
       <Button onClick={() => void askScope(true, false)}>Excluir série</Button>
       <Button onClick={() => void askScope(true, true)}>Parar série</Button>
+      <Button onClick={() => void edit(editDescription)}>Editar lançamento</Button>
+      <input
+        aria-label="Descrição a editar"
+        value={editDescription}
+        onChange={(event) => setEditDescription(event.target.value)}
+      />
       <Button onClick={() => navigation.go('accounts-list')}>Abrir contas</Button>
       <output data-testid="answer">{answer}</output>
       <FabTransactions />

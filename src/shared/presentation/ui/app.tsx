@@ -11,6 +11,7 @@ import { useListenable } from '../hooks/use_listenable.ts';
 import { AppRouter } from './app_router.ts';
 import { type AppServices, AppServicesContext, type ThemeMode } from './app_services.ts';
 import { DialogHost } from './components/dialog/dialog_host.tsx';
+import { SnackBarHost } from './components/snack_bar/snack_bar_host.tsx';
 import { type AppPages, appPages } from './router/app_pages.ts';
 import { AppRouterView } from './router/app_router_view.tsx';
 import './theme/app_fonts.ts';
@@ -91,6 +92,7 @@ function AppFrame({ services, pages }: { services: AppServices; pages: AppPages 
         <GuidedTourOverlay router={router}>
           <AppRouterView router={router} pages={pages} />
           <DialogHost />
+          <SnackBarHost />
         </GuidedTourOverlay>
       </ThemeProvider>
     </AppServicesContext.Provider>

@@ -51,4 +51,12 @@ export const appPages: AppPages = {
     () => import('../../../../features/transactions/presentation/ui/transfer_form_page.tsx'),
     'TransferFormPage',
   ),
+  'expense-form': lazyPage(
+    () => import('../../../../features/transactions/presentation/ui/expense_form_page.tsx'),
+    'ExpenseFormPage',
+  ),
+  'income-form': lazyPage(
+    () => import('../../../../features/transactions/presentation/ui/income_form_page.tsx'),
+    'IncomeFormPage',
+  ),
 };
