@@ -97,8 +97,9 @@ it('wires the transfers, finds and deletes', async () => {
 });
 
 it('gives each transaction screen a fresh view model', async () => {
-  const keys = [TransferFormViewModel, ExpenseFormViewModel, IncomeFormViewModel];
-  for (const key of keys) expect(DI.get(key)).not.toBe(DI.get(key));
+  expect(DI.get(TransferFormViewModel)).not.toBe(DI.get(TransferFormViewModel));
+  expect(DI.get(ExpenseFormViewModel)).not.toBe(DI.get(ExpenseFormViewModel));
+  expect(DI.get(IncomeFormViewModel)).not.toBe(DI.get(IncomeFormViewModel));
   const transferForm = DI.get(TransferFormViewModel);
   await transferForm.init.execute(null);
   expect(transferForm.accounts).toHaveLength(1);
