@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { CardCashAdvancePlanEntity } from '../../../src/features/card_cash_advance/domain/entities/card_cash_advance_plan_entity.ts';
 import { CreditCardEntity } from '../../../src/features/credit_card/domain/entities/credit_card_entity.ts';
 import { CardBrandEnum } from '../../../src/features/credit_card/domain/enums/card_brand_enum.ts';
 import { generateBillDates } from '../../../src/features/credit_card/domain/rules/bill_dates.ts';
@@ -139,6 +140,53 @@ describe('purchase simulation', () => {
     );
     expect([result.desiredOption.safetyLimitExcess, result.desiredOption.isSafe]).toEqual([100, false]);
     expect(result.desiredGeneratesRadarSafetyWarning).toBe(true);
+  });
+
+  it('finds the first negative day after the purchase, and the radar alert it raises', () => {
+    const rent = new ExpenseEntity({
+      description: 'Aluguel',
+      amount: 900,
+      date: new Date(2025, 10, 9),
+      observation: null,
+      idAccount: 'wallet',
+      idCategory: null,
+      paid: false,
+      idCreditCard: null,
+      idCreditCardTransaction: null,
+    });
+    const result = simulate({ amount: 300 }, { openingBalance: 1000, pending: [rent] });
+    expect([result.desiredOption.firstNegativeDate, result.desiredOption.firstNegativeBalance]).toEqual([
+      new Date(2025, 10, 9),
+      -200,
+    ]);
+    expect(result.desiredGeneratesRadarAlert).toBe(true);
+  });
+
+  it('sees the limit passed by a planned cash advance after the purchase has been given back', () => {
+    const advance = new CardCashAdvancePlanEntity({
+      id: 'advance',
+      description: 'Crédito',
+      idAccount: 'other',
+      idCreditCard: 'card',
+      amountReceived: 700,
+      amountCharged: 700,
+      plannedDate: new Date(2026, 0, 10),
+      billDueDate: new Date(2026, 1, 20),
+    });
+    const { desiredOption } = simulate(
+      {
+        paymentType: PlannedPurchasePaymentType.creditCardSingle,
+        idCreditCard: 'card',
+        amount: 500,
+        totalCharged: 500,
+      },
+      { cashAdvances: [advance] },
+    );
+    expect([
+      desiredOption.availableLimit,
+      desiredOption.limitExceededDate,
+      desiredOption.limitShortfall,
+    ]).toEqual([100, new Date(2026, 0, 10), 100]);
   });
 
   it.each<[string, Partial<SimulationRequest>, string]>([
