@@ -110,7 +110,10 @@ describe('month navigation', () => {
     const find = DI.get(ITransactionFind);
     const viewModel = homeViewModel({
       transactionFind: {
-        findByPeriod: (start, end) => find.findByPeriod(start, end),
+        findByPeriod: async (start, end) => {
+          await held.wait;
+          return find.findByPeriod(start, end);
+        },
         search: (limit, offset, text) => find.search(limit, offset, text),
         findUnpaidUnreceived: async (options) => {
           await held.wait;
@@ -134,6 +137,9 @@ describe('month navigation', () => {
       viewModel.loadSelectedMonthTransactions,
       viewModel.loadTransactionsUnpaidUnreceived,
       viewModel.loadSelectedMonthBills,
+      viewModel.loadSelectedMonthCreditCards,
+      viewModel.loadMonthlyEconomy,
+      viewModel.loadBalanceEvolution,
     ]) {
       expect(command.value?.month).toEqual(new Date(2025, 6, 1));
     }

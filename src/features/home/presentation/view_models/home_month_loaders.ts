@@ -11,7 +11,7 @@ import type { HomeReads } from './home_reads.ts';
 // The month loaders of the home page: each reads through the load's shared reads and works on the
 // month it was given, with "now" taken when its command started.
 
-function isFuture(month: Date, now: Date): boolean {
+export function isFuture(month: Date, now: Date): boolean {
   return month.getTime() > getInitialMonth(now).getTime();
 }
 

@@ -17,7 +17,15 @@ import {
   openBillsAmount,
 } from '../../../transactions/domain/rules/balance_projection.ts';
 import type { ITransactionFind } from '../../../transactions/domain/use_cases/i_transaction_find.ts';
+import type { HomeBalanceEvolutionEntity } from '../../domain/entities/home_balance_evolution_entity.ts';
+import type { HomeCreditCardMonthEntity } from '../../domain/entities/home_credit_card_month_entity.ts';
+import type { HomeMonthlyEconomyEntity } from '../../domain/entities/home_monthly_economy_entity.ts';
 import { forecastBalance, type PendingPair } from '../../domain/rules/home_month.ts';
+import {
+  loadBalanceEvolution,
+  loadMonthlyEconomy,
+  loadSelectedMonthCreditCards,
+} from './home_card_loaders.ts';
 import {
   loadInitialBalance,
   loadSelectedBalance,
@@ -55,7 +63,10 @@ export class HomeViewModel extends ChangeNotifier {
   readonly loadAccountsBalance: LatestCommand0<number>;
   readonly loadInitialBalance: LatestCommand0<OfMonth<number>>;
   readonly loadSelectedBalance: LatestCommand0<OfMonth<number>>;
+  readonly loadSelectedMonthCreditCards: LatestCommand0<OfMonth<HomeCreditCardMonthEntity[]>>;
   readonly loadSelectedMonthBills: LatestCommand0<OfMonth<CreditCardBillSumsEntity[]>>;
+  readonly loadMonthlyEconomy: LatestCommand0<OfMonth<HomeMonthlyEconomyEntity>>;
+  readonly loadBalanceEvolution: LatestCommand0<OfMonth<HomeBalanceEvolutionEntity[]>>;
   readonly loadTransactionsUnpaidUnreceived: LatestCommand0<OfMonth<PendingPair>>;
   readonly loadSelectedMonthTransactions: LatestCommand0<OfMonth<PendingPair>>;
 
@@ -81,7 +92,10 @@ export class HomeViewModel extends ChangeNotifier {
     this.loadAccountsBalance = new LatestCommand0(() => this.reads.accountsBalance());
     this.loadInitialBalance = this.monthCommand(loadInitialBalance);
     this.loadSelectedBalance = this.monthCommand(loadSelectedBalance);
+    this.loadSelectedMonthCreditCards = this.monthCommand(loadSelectedMonthCreditCards);
     this.loadSelectedMonthBills = this.monthCommand(loadSelectedMonthBills);
+    this.loadMonthlyEconomy = this.monthCommand(loadMonthlyEconomy);
+    this.loadBalanceEvolution = this.monthCommand(loadBalanceEvolution);
     this.loadTransactionsUnpaidUnreceived = this.monthCommand(loadTransactionsUnpaidUnreceived);
     this.loadSelectedMonthTransactions = this.monthCommand(loadSelectedMonthTransactions);
   }
@@ -101,7 +115,10 @@ export class HomeViewModel extends ChangeNotifier {
       this.loadAccountsBalance.execute(),
       this.loadInitialBalance.execute(),
       this.loadSelectedBalance.execute(),
+      this.loadSelectedMonthCreditCards.execute(),
       this.loadSelectedMonthBills.execute(),
+      this.loadBalanceEvolution.execute(),
+      this.loadMonthlyEconomy.execute(),
       this.loadTransactionsUnpaidUnreceived.execute(),
       this.loadSelectedMonthTransactions.execute(),
     ]);
@@ -237,9 +254,12 @@ export class HomeViewModel extends ChangeNotifier {
     return this.withNewReads(() => [
       this.loadInitialBalance.execute(),
       this.loadSelectedBalance.execute(),
+      this.loadSelectedMonthCreditCards.execute(),
       this.loadSelectedMonthBills.execute(),
       this.loadSelectedMonthTransactions.execute(),
       this.loadTransactionsUnpaidUnreceived.execute(),
+      this.loadBalanceEvolution.execute(),
+      this.loadMonthlyEconomy.execute(),
     ]);
   }
 
