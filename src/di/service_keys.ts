@@ -25,6 +25,7 @@ import type { CreditCardTransactionLocalDataSource } from '../features/credit_ca
 import type { FirstStepsLocalDataSource } from '../features/first_steps/infra/data_sources/first_steps_local_data_source.ts';
 import type { HomeViewModel as HomeViewModelClass } from '../features/home/presentation/view_models/home_view_model.ts';
 import type { PurchasePlanningLocalDataSource } from '../features/purchase_planning/infra/data_sources/purchase_planning_local_data_source.ts';
+import type { ReportCategoriesViewModel as ReportCategoriesViewModelClass } from '../features/reports/presentation/view_models/report_categories_view_model.ts';
 import type { StatementLocalDataSource } from '../features/statement/infra/data_sources/statement_local_data_source.ts';
 import type { ExpenseLocalDataSource } from '../features/transactions/infra/data_sources/expense_local_data_source.ts';
 import type { IncomeLocalDataSource } from '../features/transactions/infra/data_sources/income_local_data_source.ts';
@@ -195,3 +196,7 @@ export const ExpenseFormViewModel = new ServiceKey<ExpenseFormViewModelClass>('E
 export type ExpenseFormViewModel = ExpenseFormViewModelClass;
 export const IncomeFormViewModel = new ServiceKey<IncomeFormViewModelClass>('IncomeFormViewModel');
 export type IncomeFormViewModel = IncomeFormViewModelClass;
+export const ReportCategoriesViewModel = new ServiceKey<ReportCategoriesViewModelClass>(
+  'ReportCategoriesViewModel',
+);
+export type ReportCategoriesViewModel = ReportCategoriesViewModelClass;

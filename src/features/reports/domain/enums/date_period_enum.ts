@@ -1,4 +1,4 @@
-import { endOfDay, startOfDay } from 'date-fns';
+import { endOfDay, startOfDay, subDays } from 'date-fns';
 import { Clock } from '../../../../shared/classes/clock.ts';
 import {
   addMonths,
@@ -17,8 +17,6 @@ export interface DateRange {
   readonly end: Date;
 }
 
-const dayMs = 24 * 60 * 60 * 1000;
-
 function monthsBack(now: Date, months: number): DateRange {
   return { start: addMonths(getInitialMonth(now), -months), end: getFinalMonth(now) };
 }
@@ -30,7 +28,8 @@ function getDateTime(period: DatePeriodEnum): DateRange {
     case 'today':
       return { start: startOfDay(now), end: endOfDay(now) };
     case 'sevenDays':
-      return { start: new Date(startOfDay(now).getTime() - 7 * dayMs), end: endOfDay(now) };
+      // Calendar days, so a change to or from summer time inside the week never moves the start.
+      return { start: subDays(startOfDay(now), 7), end: endOfDay(now) };
     case 'oneMonth':
       return { start: getInitialMonth(now), end: getFinalMonth(now) };
     case 'threeMonth':
