@@ -83,10 +83,8 @@ export class CreditCardBillRepository implements ICreditCardBillRepository {
   async save(bill: CreditCardBillEntity, { txn }: ReadOptions = {}): Promise<CreditCardBillEntity> {
     const write = async (open: IDatabaseLocalTransaction) => {
       const stored = await this.dataSource.upsert(billOnly(bill), { txn: open });
-      for (const row of bill.transactions) {
-        const model = CreditCardTransactionFactory.fromEntity(row);
-        stored.transactions.push(await this.transactionLocalDataSource.upsert(model, { txn: open }));
-      }
+      const rows = bill.transactions.map(CreditCardTransactionFactory.fromEntity);
+      stored.transactions.push(...(await this.transactionLocalDataSource.upsertMany(rows, { txn: open })));
       return stored;
     };
     const stored = txn
@@ -106,7 +104,7 @@ export class CreditCardBillRepository implements ICreditCardBillRepository {
   }
 
   async saveMany(bills: readonly CreditCardBillEntity[], txn: IDatabaseLocalTransaction): Promise<void> {
-    for (const bill of bills) await this.dataSource.upsert(billOnly(bill), { txn });
+    await this.dataSource.upsertMany(bills.map(billOnly), { txn });
     this.eventNotifier.notify(EventType.expense);
   }
 

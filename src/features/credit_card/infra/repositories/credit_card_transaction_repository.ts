@@ -78,8 +78,7 @@ export class CreditCardTransactionRepository implements ICreditCardTransactionRe
     rows: readonly CreditCardTransactionEntity[],
     txn: IDatabaseLocalTransaction,
   ): Promise<void> {
-    for (const row of rows)
-      await this.dataSource.upsert(CreditCardTransactionFactory.fromEntity(row), { txn });
+    await this.dataSource.upsertMany(rows.map(CreditCardTransactionFactory.fromEntity), { txn });
     this.eventNotifier.notify(EventType.creditCard);
   }
 
