@@ -257,6 +257,26 @@ describe('cash advances', () => {
     expect(await snapshot()).toEqual(before);
   });
 
+  it('two realizations asked for at once write one charge', async () => {
+    const card = await stack.storeCard();
+    const { cashAdvance } = services();
+    const plan = await cashAdvance.savePlan(newPlan(card));
+    const outcomes = await Promise.allSettled([cashAdvance.realize(plan), cashAdvance.realize(plan)]);
+    expect(outcomes.map((outcome) => outcome.status).sort()).toEqual(['fulfilled', 'rejected']);
+    expect(await db.query('credit_card_transactions', 'cash_advance_plan_id = ?', [plan.id])).toHaveLength(1);
+  });
+
+  it('a cancelled plan cannot be realized', async () => {
+    const card = await stack.storeCard();
+    const { cashAdvance } = services();
+    const plan = await cashAdvance.savePlan(newPlan(card));
+    await cashAdvance.cancel(plan);
+    await expect(cashAdvance.realize(plan)).rejects.toEqual(
+      new ValidationException('Operação de crédito não encontrada.'),
+    );
+    expect(await stack.cashAdvances.findAll()).toEqual([]);
+  });
+
   it('a failure at the plan write leaves no charge, no credit and the plan planned', async () => {
     const card = await stack.storeCard();
     const { cashAdvance } = services();

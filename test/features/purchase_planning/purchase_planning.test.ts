@@ -152,6 +152,11 @@ describe('PurchasePlanning.realizeCreditCardPurchase', () => {
     );
     expect(await stack.plans.findAll()).toEqual([]);
     expect(events.slice(-2)).toEqual([EventType.purchasePlan, EventType.creditCard]);
+    // A second tap on the same plan writes nothing more.
+    await expect(planning().realizeCreditCardPurchase(stored)).rejects.toEqual(
+      new ValidationException('Este planejamento já foi realizado ou excluído.'),
+    );
+    expect(await db.query('credit_card_transactions')).toHaveLength(4);
   });
 
   it('a failing row write leaves the plan live and no row', async () => {

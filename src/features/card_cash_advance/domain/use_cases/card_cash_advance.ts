@@ -1,6 +1,7 @@
 import { Clock } from '../../../../shared/classes/clock.ts';
 import type { ILocalDBTransactionRepository } from '../../../../shared/domain/repositories/i_local_db_transaction_repository.ts';
 import { ValidationException } from '../../../../shared/exceptions/exceptions.ts';
+import type { IDatabaseLocalTransaction } from '../../../../shared/infra/data_sources/database_local/i_database_local_transaction.ts';
 import { type EventNotifier, EventType } from '../../../../shared/presentation/notifiers/event_notifier.ts';
 import { otherExpenseCategoryId } from '../../../category/infra/data_sources/default_categories.ts';
 import { CreditCardTransactionEntity } from '../../../credit_card/domain/entities/credit_card_transaction_entity.ts';
@@ -80,8 +81,10 @@ export class CardCashAdvance implements ICardCashAdvance {
     let current = plan;
     if (plan.createdAt) {
       const stored = await this.repository.findById(plan.id);
-      if (stored?.isRealized) return stored;
-      if (stored && (stored.idStatement || stored.idCreditCardTransaction)) {
+      // A cancelled plan stays cancelled: realizing it would bring its row back.
+      if (!stored) throw planNotFound();
+      if (stored.isRealized) return stored;
+      if (stored.idStatement || stored.idCreditCardTransaction) {
         throw new ValidationException(
           'Este planejamento possui vínculos financeiros incompletos. Faça um backup e revise a operação antes de tentar realizá-la novamente.',
         );
@@ -89,15 +92,13 @@ export class CardCashAdvance implements ICardCashAdvance {
     } else {
       current = await this.savePlan(plan);
     }
-    if (await this.transactionRepository.findByCashAdvancePlanId(current.id)) {
-      throw new ValidationException(
-        'Já existe uma movimentação de cartão vinculada a este planejamento. O Fondix não criará outra operação duplicada.',
-      );
-    }
+    await this.refuseDuplicate(current);
     const card = await this.creditCardFind.findById(current.idCreditCard);
     if (!card) throw cardNotFound();
     const now = Clock.now();
     const stored = await this.localDBTransactionRepository.openTransaction(async (txn) => {
+      // Checked again inside: two taps in a row must not both write a charge.
+      await this.refuseDuplicate(current, txn);
       const bill = await this.placement.billFor(card, now, txn);
       if (bill.billClosingDate.getTime() < now.getTime()) {
         throw new ValidationException('A fatura correspondente à data desta operação já está fechada.');
@@ -193,6 +194,17 @@ export class CardCashAdvance implements ICardCashAdvance {
       copy.billDueDate = due;
       return copy;
     });
+  }
+
+  private async refuseDuplicate(
+    plan: CardCashAdvancePlanEntity,
+    txn?: IDatabaseLocalTransaction,
+  ): Promise<void> {
+    if (await this.transactionRepository.findByCashAdvancePlanId(plan.id, { txn })) {
+      throw new ValidationException(
+        'Já existe uma movimentação de cartão vinculada a este planejamento. O Fondix não criará outra operação duplicada.',
+      );
+    }
   }
 
   private announceMoneyMoved(): void {

@@ -39,7 +39,8 @@ export class CreditCardBillSave implements ICreditCardBillSave {
   async payBill(bill: CreditCardBillEntity, idAccount: string, value: number): Promise<CreditCardBillEntity> {
     const account = idAccount.trim() ? await this.accountRepository.findById(idAccount) : null;
     return this.localDBTransactionRepository.openTransaction(async (txn) => {
-      const stored = (await this.billRepository.findById(bill.id, { txn })) ?? bill.clone();
+      const stored = await this.billRepository.findById(bill.id, { txn });
+      if (!stored) throw refuse('Fatura do cartão de crédito não encontrada.', 'Credit card bill not found.');
       const now = Clock.now();
       checkPayable(stored, value, now);
       if (!account) throw refuse('Conta na\u0303o encontrada.', 'Account not found.');

@@ -100,6 +100,10 @@ export class PurchasePlanning implements IPurchasePlanning {
       plannedPurchasePrincipal: stored.principalCharged,
     });
     await this.localDBTransactionRepository.openTransaction(async (txn) => {
+      // A second tap, or another screen, may have realized or deleted it meanwhile.
+      if (!(await this.repository.findById(stored.id, { txn }))) {
+        throw new ValidationException('Este planejamento já foi realizado ou excluído.');
+      }
       await this.transactionSave.save(row, stored.installmentCount, { txn });
       await this.repository.delete(stored, txn);
     });
