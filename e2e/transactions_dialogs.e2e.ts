@@ -1,6 +1,6 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
-import { openPage, phoneViewport, shownPage, wideViewport } from './support/browser.ts';
+import { animationsSettled, openPage, phoneViewport, shownPage, wideViewport } from './support/browser.ts';
 import { smallTouchTargets } from './support/touch_targets.ts';
 
 // The harness runs the app's own start-up with a home page that stands in for the month page.
@@ -263,6 +263,7 @@ describe.each([
     expect(await openFab(page, locale)).toEqual(fabEntries[locale]);
     // The open button shrinks away as the entries rise.
     await expect.poll(() => smallTouchTargets(page, '[aria-hidden=false]')).toEqual([]);
+    await animationsSettled(page);
     const fabBox = await page.getByRole('button', { name: /^(Fechar|Close)$/ }).boundingBox();
     const navBox = await page.getByRole('navigation').boundingBox();
     if (viewport.width < 800)
