@@ -3,6 +3,7 @@ import { enUS, ptBR } from 'date-fns/locale';
 import { Clock } from '../classes/clock.ts';
 import { chooseText } from '../presentation/ui/app_locale.ts';
 import { formatsInPortuguese } from './format_language.ts';
+import { capitalizeFirstLetter } from './string_extension.ts';
 
 const millisecondsPerDay = 24 * 60 * 60 * 1000;
 
@@ -92,6 +93,11 @@ export function formatMMMM(d: Date): string {
   return formatInAppLanguage(d, 'MMMM', 'MMMM');
 }
 
+/** A month heading with Portuguese month names in every language: "Dezembro 2026". */
+export function formatMonthTitle(d: Date): string {
+  return capitalizeFirstLetter(formatWithPattern(d, 'MMMM yyyy', { locale: ptBR }));
+}
+
 /** "Hoje", "Ontem" or a short day such as "5 MAR", for lists grouped by day. */
 export function formatDateToRelative(d: Date, now: Date = Clock.now()): string {
   if (isSameDay(d, now)) return chooseText('Hoje', 'Today');
@@ -109,6 +115,7 @@ export const DateTimeExtension = {
   format,
   formatYMMMM,
   formatMMMM,
+  formatMonthTitle,
   formatDateToRelative,
   differenceInMonths,
 };

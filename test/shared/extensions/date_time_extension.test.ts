@@ -6,6 +6,7 @@ import {
   format,
   formatDateToRelative,
   formatMMMM,
+  formatMonthTitle,
   formatYMMMM,
   getFinalMonth,
   getInitialMonth,
@@ -88,6 +89,8 @@ describe('date texts', () => {
     expect(format(fifthOfMarch)).toBe(short);
     expect(formatYMMMM(fifthOfMarch)).toBe(monthAndYear);
     expect(formatMMMM(fifthOfMarch)).toBe(month);
+    // Month headings keep Portuguese names in every language.
+    expect(formatMonthTitle(fifthOfMarch)).toBe('Março 2024');
   });
 
   it.each([
