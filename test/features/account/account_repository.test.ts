@@ -109,6 +109,9 @@ describe('balances', () => {
 
     expect(await repository.findAccountsBalance()).toBe(10.35);
     expect(await repository.findAccountsBalanceUntilDate(now)).toBe(10.35);
+    const counted = await repository.findCountedIds();
+    expect(counted).toEqual(expect.arrayContaining(['counted', 'gone']));
+    expect(counted).not.toContain('apart');
     expect((await repository.findById('apart'))?.balance).toBe(500);
     expect((await repository.findById('gone', { deleted: true }))?.balance).toBe(900);
     const widened = await accounts.findAll({ where: 'include_total_balance = ? OR 1 = 1', whereArgs: [0] });

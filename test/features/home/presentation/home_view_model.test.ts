@@ -207,11 +207,21 @@ describe('settings', () => {
     expect(wakes).toBe(0);
   });
 
-  it('keeps the old horizon when its store fails, and rethrows', async () => {
-    const viewModel = homeViewModel({ configSave: countingSave(true).save });
-    const before = viewModel.radarMonths;
-    await expect(viewModel.setRadarMonths(before === 3 ? 4 : 3)).rejects.toThrow('store failed');
-    expect(viewModel.radarMonths).toBe(before);
+  it('reloads the radar on a new horizon, and keeps the old horizon and radar when the store fails', async () => {
+    const viewModel = homeViewModel();
+    await viewModel.load();
+    await viewModel.setRadarMonths(1);
+    expect(viewModel.loadFinancialRadar.value?.events.map((event) => event.amount)).toEqual([400]);
+    await viewModel.setRadarMonths(2);
+    const radar = viewModel.loadFinancialRadar.value;
+    expect(radar?.events.map((event) => event.amount)).toEqual([400, -300]);
+    expect(radar).toMatchObject({ currentBalance: 2000, horizonEnd: new Date(2025, 5, 30, 23, 59, 59, 999) });
+
+    const failing = homeViewModel({ configSave: countingSave(true).save });
+    await failing.load();
+    const before = [failing.radarMonths, failing.loadFinancialRadar.value];
+    await expect(failing.setRadarMonths(5)).rejects.toThrow('store failed');
+    expect([failing.radarMonths, failing.loadFinancialRadar.value]).toEqual(before);
   });
 
   it('flips the hidden amounts at once and back when the store fails, leaving the failure to show', async () => {

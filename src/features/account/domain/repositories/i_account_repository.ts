@@ -10,6 +10,8 @@ export interface IAccountRepository {
   findAccountsBalance(): Promise<number>;
   /** The balance of the counted accounts before that instant; rows dated at it are left out. */
   findAccountsBalanceUntilDate(date: Date): Promise<number>;
+  /** The ids of the accounts counted in the total, deleted ones included. */
+  findCountedIds(): Promise<string[]>;
   /** Writes the account inside the transaction and reads it back, with its balance, inside it too. */
   save(account: AccountEntity, txn: IDatabaseLocalTransaction): Promise<AccountEntity>;
   /** Soft delete in a transaction of its own; the account's ledger rows stay. */

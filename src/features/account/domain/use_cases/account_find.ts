@@ -17,6 +17,10 @@ export class AccountFind implements IAccountFind {
     return this.repository.findAccountsBalance();
   }
 
+  findCountedAccountIds(): Promise<string[]> {
+    return this.repository.findCountedIds();
+  }
+
   findAccountsBalanceUntilDate(date: Date): Promise<number> {
     return this.repository.findAccountsBalanceUntilDate(date);
   }

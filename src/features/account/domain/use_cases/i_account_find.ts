@@ -8,6 +8,8 @@ export interface IAccountFind {
   findById(id: string): Promise<AccountEntity | null>;
   /** The rounded sum of the balances of the live accounts counted in the total. */
   findAccountsBalance(): Promise<number>;
+  /** The ids of the accounts counted in the total, deleted ones included; no balance is read. */
+  findCountedAccountIds(): Promise<string[]>;
   /** The counted live accounts' balance from the rows dated before that instant. */
   findAccountsBalanceUntilDate(date: Date): Promise<number>;
 }

@@ -84,6 +84,16 @@ export class AccountLocalDataSource extends LocalDataSource<AccountModel> implem
     return first ? (new RowReader(first).realOrNull('balance') ?? 0) : 0;
   }
 
+  async findCountedIds(): Promise<string[]> {
+    const rows = await this.mapFailure(() =>
+      this.databaseLocal.raw(
+        'SELECT id FROM accounts WHERE include_total_balance = 1',
+        DatabaseOperation.select,
+      ),
+    );
+    return rows.map((row) => new RowReader(row).text('id'));
+  }
+
   async getAllSimplesByIds(
     ids: readonly string[],
     { txn }: { txn?: IDatabaseLocalTransaction } = {},

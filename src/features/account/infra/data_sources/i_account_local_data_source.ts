@@ -7,6 +7,8 @@ import type { AccountSimpleModel } from '../models/account_simple_model.ts';
 export interface IAccountLocalDataSource extends ILocalDataSource<AccountModel> {
   /** The balance of the live counted accounts from the rows dated strictly before `date`. */
   findAccountsBalanceUntilDate(date: Date): Promise<number>;
+  /** The ids of the accounts counted in the total, deleted ones included; no balance is summed. */
+  findCountedIds(): Promise<string[]>;
   /** Deleted accounts included; no order. */
   getAllSimplesByIds(
     ids: readonly string[],

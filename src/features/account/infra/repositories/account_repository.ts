@@ -32,6 +32,10 @@ export class AccountRepository implements IAccountRepository {
     return this.dataSource.findAccountsBalanceUntilDate(date);
   }
 
+  findCountedIds(): Promise<string[]> {
+    return this.dataSource.findCountedIds();
+  }
+
   async save(account: AccountEntity, txn: IDatabaseLocalTransaction): Promise<AccountEntity> {
     await this.dataSource.upsert(AccountFactory.fromEntity(account), { txn });
     this.eventNotifier.notify(EventType.account);

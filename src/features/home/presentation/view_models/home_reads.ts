@@ -10,11 +10,7 @@ import type { PlannedPurchaseEntity } from '../../../purchase_planning/domain/en
 import type { IPurchasePlanning } from '../../../purchase_planning/domain/use_cases/i_purchase_planning.ts';
 import type { ITransactionEntity } from '../../../transactions/domain/entities/i_transaction_entity.ts';
 import type { TransactionsByPeriodEntity } from '../../../transactions/domain/entities/transactions_by_period_entity.ts';
-import {
-  countedAccountIds,
-  type MonthProjection,
-  projectMonth,
-} from '../../../transactions/domain/rules/balance_projection.ts';
+import { type MonthProjection, projectMonth } from '../../../transactions/domain/rules/balance_projection.ts';
 import type { ITransactionFind } from '../../../transactions/domain/use_cases/i_transaction_find.ts';
 
 export interface HomeFinds {
@@ -50,9 +46,7 @@ export class HomeReads {
 
   /** The accounts counted in the total, deleted ones included. */
   countedAccounts(): Promise<Set<string>> {
-    return this.once('accounts', async () =>
-      countedAccountIds(await this.finds.accountFind.findAll({ deleted: true })),
-    );
+    return this.once('accounts', async () => new Set(await this.finds.accountFind.findCountedAccountIds()));
   }
 
   pending(): Promise<ITransactionEntity[]> {

@@ -17,6 +17,7 @@ import {
   openBillsAmount,
 } from '../../../transactions/domain/rules/balance_projection.ts';
 import type { ITransactionFind } from '../../../transactions/domain/use_cases/i_transaction_find.ts';
+import type { FinancialRadarEntity } from '../../domain/entities/financial_radar_entity.ts';
 import type { HomeBalanceEvolutionEntity } from '../../domain/entities/home_balance_evolution_entity.ts';
 import type { HomeCreditCardMonthEntity } from '../../domain/entities/home_credit_card_month_entity.ts';
 import type { HomeMonthlyEconomyEntity } from '../../domain/entities/home_monthly_economy_entity.ts';
@@ -33,6 +34,7 @@ import {
   loadSelectedMonthTransactions,
   loadTransactionsUnpaidUnreceived,
 } from './home_month_loaders.ts';
+import { loadFinancialRadar } from './home_radar_loader.ts';
 import { HomeReads } from './home_reads.ts';
 
 /** A figure together with the month it was computed for. */
@@ -66,6 +68,7 @@ export class HomeViewModel extends ChangeNotifier {
   readonly loadSelectedMonthCreditCards: LatestCommand0<OfMonth<HomeCreditCardMonthEntity[]>>;
   readonly loadSelectedMonthBills: LatestCommand0<OfMonth<CreditCardBillSumsEntity[]>>;
   readonly loadMonthlyEconomy: LatestCommand0<OfMonth<HomeMonthlyEconomyEntity>>;
+  readonly loadFinancialRadar: LatestCommand0<FinancialRadarEntity>;
   readonly loadBalanceEvolution: LatestCommand0<OfMonth<HomeBalanceEvolutionEntity[]>>;
   readonly loadTransactionsUnpaidUnreceived: LatestCommand0<OfMonth<PendingPair>>;
   readonly loadSelectedMonthTransactions: LatestCommand0<OfMonth<PendingPair>>;
@@ -95,6 +98,9 @@ export class HomeViewModel extends ChangeNotifier {
     this.loadSelectedMonthCreditCards = this.monthCommand(loadSelectedMonthCreditCards);
     this.loadSelectedMonthBills = this.monthCommand(loadSelectedMonthBills);
     this.loadMonthlyEconomy = this.monthCommand(loadMonthlyEconomy);
+    this.loadFinancialRadar = new LatestCommand0(() =>
+      loadFinancialRadar(this.reads, Clock.now(), this._radarMonths),
+    );
     this.loadBalanceEvolution = this.monthCommand(loadBalanceEvolution);
     this.loadTransactionsUnpaidUnreceived = this.monthCommand(loadTransactionsUnpaidUnreceived);
     this.loadSelectedMonthTransactions = this.monthCommand(loadSelectedMonthTransactions);
@@ -119,6 +125,7 @@ export class HomeViewModel extends ChangeNotifier {
       this.loadSelectedMonthBills.execute(),
       this.loadBalanceEvolution.execute(),
       this.loadMonthlyEconomy.execute(),
+      this.loadFinancialRadar.execute(),
       this.loadTransactionsUnpaidUnreceived.execute(),
       this.loadSelectedMonthTransactions.execute(),
     ]);
@@ -165,6 +172,7 @@ export class HomeViewModel extends ChangeNotifier {
     await this.configSave.saveRadarMonths(clamped);
     this._radarMonths = clamped;
     this.notifyListeners();
+    await this.withNewReads(() => [this.loadFinancialRadar.execute()]);
   }
 
   get isSelectedMonthCurrent(): boolean {

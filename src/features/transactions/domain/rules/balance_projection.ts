@@ -1,6 +1,5 @@
 import { getFinalMonth, getInitialMonth } from '../../../../shared/extensions/date_time_extension.ts';
 import { toRound } from '../../../../shared/extensions/double_extension.ts';
-import type { AccountEntity } from '../../../account/domain/entities/account_entity.ts';
 import type { CardCashAdvancePlanEntity } from '../../../card_cash_advance/domain/entities/card_cash_advance_plan_entity.ts';
 import type { CreditCardBillSumsEntity } from '../../../credit_card/domain/entities/credit_card_bill_sums_entity.ts';
 import { ExpenseEntity } from '../entities/expense_entity.ts';
@@ -50,10 +49,6 @@ export function belongsToMonth(month: Date, now: Date): (date: Date) => boolean 
   const from = isCurrentMonth(month, now) ? Number.NEGATIVE_INFINITY : getInitialMonth(month).getTime();
   const until = nextMonth(month).getTime();
   return (date) => date.getTime() >= from && date.getTime() < until;
-}
-
-export function countedAccountIds(accounts: readonly AccountEntity[]): Set<string> {
-  return new Set(accounts.filter((account) => account.includeTotalBalance).map((account) => account.id));
 }
 
 /** An item without an account moves the total; one of an account left out of the total does not. */

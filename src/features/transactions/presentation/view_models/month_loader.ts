@@ -13,7 +13,6 @@ import type { IPurchasePlanning } from '../../../purchase_planning/domain/use_ca
 import type { ITransactionEntity } from '../../domain/entities/i_transaction_entity.ts';
 import type { TransactionsByPeriodEntity } from '../../domain/entities/transactions_by_period_entity.ts';
 import {
-  countedAccountIds,
   isBeforeCurrentMonth,
   type MonthProjection,
   nextMonth,
@@ -158,9 +157,9 @@ export class MonthLoader {
       this.accountFind.findAccountsBalance(),
       this.cardCashAdvance.findPlanned(),
       this.creditCardFind.findBillSumsByPeriod(ledgerStart, getFinalMonth(month)),
-      this.accountFind.findAll({ deleted: true }),
+      this.accountFind.findCountedAccountIds(),
     ]);
-    const countedAccounts = countedAccountIds(accounts);
+    const countedAccounts = new Set(accounts);
     return projectMonth({ balance, pending, countedAccounts, plannedCashAdvances, owingBills }, month, now);
   }
 }
