@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
-import { type Browser, chromium } from 'playwright-core';
+import { type Browser, type BrowserContext, chromium } from 'playwright-core';
 import { type PreviewServer, preview } from 'vite';
 import { afterAll, beforeAll, it } from 'vitest';
 import { chromiumArgs, findChromium } from '../e2e/support/chromium.ts';
@@ -12,7 +12,9 @@ import { median } from './measure.ts';
 import { productionBuild } from './production_build.ts';
 
 // Page load to the first frame after the splash, in the built app on a phone-sized page with the CPU
-// slowed 4x: on an empty database and on one with 50,000 expenses.
+// slowed 4x: on an empty database and on one with 50,000 expenses. Then the splash's decision: its
+// two look-ups against the same two SELECTs sent bare to the database worker, and the time from the
+// frame to the page it decides on (the introduction, for a first start).
 const runs = 5;
 const expenseCount = 50_000;
 const temp = makeTempFolder('fondix-start-up-bench-');
@@ -24,7 +26,11 @@ beforeAll(async () => {
   await AppLocale.load();
   ledger = readFileSync(await writeLargeLedger(join(temp.folder, 'databases'), expenseCount));
   const outDir = join(temp.folder, 'dist');
-  const input = { main: resolve('index.html'), seed: resolve('e2e/harness/start_up/seed.html') };
+  const input = {
+    main: resolve('index.html'),
+    seed: resolve('e2e/harness/start_up/seed.html'),
+    lookUps: resolve('e2e/harness/start_up/look_ups.html'),
+  };
   await productionBuild({ build: { outDir, emptyOutDir: true, rollupOptions: { input } } });
   server = await preview({
     logLevel: 'error',
@@ -49,6 +55,20 @@ interface Run {
   brandShown: number;
   initialised: number;
   frame: number;
+  /** The splash page's two look-ups, together. */
+  lookUps: number;
+  /** The same two SELECTs sent bare to the worker, after the app has closed. */
+  bareLookUps: number;
+  /** The introduction on screen. */
+  decidedPage: number;
+}
+
+/** An init script: when the introduction, the page a first start is sent to, is on screen. */
+function watchIntroduction(): void {
+  new MutationObserver(() => {
+    const marks = window as unknown as { introductionShown?: number };
+    if (document.querySelector('[data-carousel]')) marks.introductionShown ??= performance.now();
+  }).observe(document, { subtree: true, childList: true });
 }
 
 async function startOnce(seed: Buffer | null): Promise<Run> {
@@ -58,6 +78,7 @@ async function startOnce(seed: Buffer | null): Promise<Run> {
   });
   try {
     await context.addInitScript(watchSplash);
+    await context.addInitScript(watchIntroduction);
     const page = await context.newPage();
     if (seed) {
       await page.route('**/bench-ledger.db', (route) => route.fulfill({ body: seed }));
@@ -69,18 +90,51 @@ async function startOnce(seed: Buffer | null): Promise<Run> {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     await page.goto(baseUrl());
     const { brandVisible, frame } = await splashMarks(page, 120_000);
-    const [brandShown = Number.NaN, initialised = Number.NaN] = await page.evaluate(() =>
-      ['fondix:brand-shown', 'fondix:initialised'].map(
-        (name) => performance.getEntriesByName(name)[0]?.startTime ?? Number.NaN,
-      ),
+    await page.waitForFunction(() => 'introductionShown' in window, null, { timeout: 60_000 });
+    const names = [
+      'fondix:brand-shown',
+      'fondix:initialised',
+      'fondix:splash-look-ups-start',
+      'fondix:splash-look-ups-end',
+    ];
+    const [
+      brandShown = Number.NaN,
+      initialised = Number.NaN,
+      lookUpsStart = Number.NaN,
+      lookUpsEnd = Number.NaN,
+    ] = await page.evaluate(
+      (marks) => marks.map((name) => performance.getEntriesByName(name)[0]?.startTime ?? Number.NaN),
+      names,
     );
-    return { brandOnScreen: brandVisible, brandShown, initialised, frame };
+    const decidedPage = await page.evaluate(
+      () => (window as unknown as { introductionShown: number }).introductionShown,
+    );
+    await page.close();
+    return {
+      brandOnScreen: brandVisible,
+      brandShown,
+      initialised,
+      frame,
+      lookUps: lookUpsEnd - lookUpsStart,
+      bareLookUps: await bareLookUpsOnce(context),
+      decidedPage,
+    };
   } finally {
     await context.close();
   }
 }
 
-type Result = Record<keyof Run | 'loadingPastBrand' | 'drawing', number>;
+/** The page's worker owns the data, so the bare look-ups run in a page of their own once it has closed. */
+async function bareLookUpsOnce(context: BrowserContext): Promise<number> {
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await page.goto(`${baseUrl()}e2e/harness/start_up/look_ups.html`);
+  await page.waitForFunction(() => 'bareLookUps' in window);
+  return page.evaluate(() => window.bareLookUps());
+}
+
+type Result = Record<keyof Run | 'loadingPastBrand' | 'drawing' | 'frameToDecided', number>;
 
 async function measure(seed: Buffer | null): Promise<Result> {
   const samples: Run[] = [];
@@ -95,6 +149,10 @@ async function measure(seed: Buffer | null): Promise<Result> {
     loadingPastBrand: of((r) => Math.max(0, r.initialised - r.brandShown)),
     // From the end of the splash's hold to the frame on screen: the frame's own first render.
     drawing: of((r) => r.frame - Math.max(r.initialised, r.brandShown + 1000)),
+    lookUps: of((r) => r.lookUps),
+    bareLookUps: of((r) => r.bareLookUps),
+    decidedPage: of((r) => r.decidedPage),
+    frameToDecided: of((r) => r.decidedPage - r.frame),
   };
 }
 
@@ -114,4 +172,14 @@ it('reaches the app frame as soon on 50,000 expenses as on an empty database', a
   console.log(
     `frame time, ${expenseCount} expenses against empty: ${(large.frame / empty.frame).toFixed(2)}x`,
   );
+  for (const [name, r] of [
+    ['empty database', empty],
+    [`${expenseCount} expenses`, large],
+  ] as const) {
+    console.log(
+      `${name}: the splash's two look-ups took ${r.lookUps.toFixed(1)} ms against ${r.bareLookUps.toFixed(1)} ms ` +
+        `sent bare (${(r.lookUps / r.bareLookUps).toFixed(2)}x, at most 1.5x wanted); ` +
+        `the decided page was on screen ${r.frameToDecided.toFixed(0)} ms after the frame`,
+    );
+  }
 }, 280_000);

@@ -1,11 +1,11 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
-import { openPage, phoneViewport, shownPage, wideViewport } from './support/browser.ts';
+import { appUrl, homeHarness, openPage, phoneViewport, shownPage, wideViewport } from './support/browser.ts';
 import { horizontalOverflow, smallTouchTargets } from './support/touch_targets.ts';
 
 const contexts: BrowserContext[] = [];
 
-async function openApp(viewport: { width: number; height: number }, locale: string, path = '/') {
+async function openApp(viewport: { width: number; height: number }, locale: string, path = homeHarness) {
   const opened = await openPage(viewport, path, { locale });
   contexts.push(opened.context);
   return opened;
@@ -94,7 +94,7 @@ describe('accounts, as a new user', () => {
     expect(await accountLines(page)).toEqual(['Carteira R$ 0,00', 'Nubank R$ 1.500,00']);
     expect(await horizontalOverflow(page)).toBeLessThanOrEqual(0);
 
-    await page.reload();
+    await page.goto(appUrl(homeHarness));
     await openAccounts(page, 'Contas', 'Contas');
     expect(await accountLines(page)).toEqual(['Carteira R$ 0,00', 'Nubank R$ 1.500,00']);
     await shown(page)

@@ -1,11 +1,11 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
-import { openPage, phoneViewport, shownPage, wideViewport } from './support/browser.ts';
+import { appUrl, homeHarness, openPage, phoneViewport, shownPage, wideViewport } from './support/browser.ts';
 import { horizontalOverflow, smallTouchTargets } from './support/touch_targets.ts';
 
 const contexts: BrowserContext[] = [];
 
-async function openApp(viewport: { width: number; height: number }, locale: string, path = '/') {
+async function openApp(viewport: { width: number; height: number }, locale: string, path = homeHarness) {
   const opened = await openPage(viewport, path, { locale });
   contexts.push(opened.context);
   return opened;
@@ -87,7 +87,7 @@ describe('categories, as a new user', () => {
     await rows(page).getByText('Pets').waitFor();
     expect(await rows(page).count()).toBe(15);
 
-    await page.reload();
+    await page.goto(appUrl(homeHarness));
     await openCategories(page, 'Categorias');
     await rows(page).getByText('Pets').waitFor();
     expect(await rowNames(page)).toContain('Pets');

@@ -1,6 +1,6 @@
 import type { BrowserContext } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
-import { openPage, phoneViewport, shownPage, wideViewport } from './support/browser.ts';
+import { homeHarness, openPage, phoneViewport, shownPage, wideViewport } from './support/browser.ts';
 
 const contexts: BrowserContext[] = [];
 afterAll(async () => {
@@ -12,7 +12,7 @@ describe('a device language the app has no strings for', () => {
     ['es-ES', phoneViewport],
     ['fr-FR', wideViewport],
   ])('%s starts the app in English, its money and its default rows included', async (locale, viewport) => {
-    const { context, page, errors } = await openPage(viewport, '/', { locale });
+    const { context, page, errors } = await openPage(viewport, homeHarness, { locale });
     contexts.push(context);
     await shownPage(page).getByRole('button', { name: 'Menu' }).click();
     await page.getByRole('button', { name: 'Accounts' }).click();

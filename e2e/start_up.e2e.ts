@@ -1,6 +1,13 @@
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
-import { animationsSettled, appUrl, openPage, phoneViewport, wideViewport } from './support/browser.ts';
+import {
+  animationsSettled,
+  appUrl,
+  homeHarness,
+  openPage,
+  phoneViewport,
+  wideViewport,
+} from './support/browser.ts';
 import { splashMarks, watchSplash } from './support/splash_marks.ts';
 
 const contexts: { close(): Promise<void> }[] = [];
@@ -8,7 +15,7 @@ const contexts: { close(): Promise<void> }[] = [];
 async function openApp(
   viewport: { width: number; height: number },
   locale: string,
-  path = '/',
+  path = homeHarness,
 ): Promise<{ page: Page; errors: string[] }> {
   const { context, page, errors } = await openPage(viewport, path, { locale, initScript: watchSplash });
   contexts.push(context);
@@ -99,7 +106,7 @@ describe('start-up in the browser', () => {
     const { page: first } = await openApp(phoneViewport, 'pt-BR');
     await tabBar(first).waitFor();
     const second = await first.context().newPage();
-    await second.goto(appUrl('/'));
+    await second.goto(appUrl(homeHarness));
     const alert = second.getByRole('alert');
     await alert.getByText('O Fondix já está aberto em outra aba.', { exact: false }).waitFor();
     expect(await second.locator('[data-initial-splash]').count()).toBe(0);

@@ -11,6 +11,9 @@ export async function connectBrowser(): Promise<Browser> {
   return browser;
 }
 
+/** The real app started on the home tab, signed out, for tests of the pages behind the sign-in. */
+export const homeHarness = '/e2e/harness/home/';
+
 export function appUrl(path = '/'): string {
   return `${inject('baseUrl')}${path}`;
 }

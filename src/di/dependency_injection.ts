@@ -78,13 +78,21 @@ import { CreditCardTransactionLocalDataSource } from '../features/credit_card/in
 import { CreditCardBillRepository } from '../features/credit_card/infra/repositories/credit_card_bill_repository.ts';
 import { CreditCardRepository } from '../features/credit_card/infra/repositories/credit_card_repository.ts';
 import { CreditCardTransactionRepository } from '../features/credit_card/infra/repositories/credit_card_transaction_repository.ts';
+import { IFirstStepsRepository } from '../features/first_steps/domain/repositories/i_first_steps_repository.ts';
+import { FirstStepsFind } from '../features/first_steps/domain/use_cases/first_steps_find.ts';
+import { FirstStepsSave } from '../features/first_steps/domain/use_cases/first_steps_save.ts';
+import { IFirstStepsFind } from '../features/first_steps/domain/use_cases/i_first_steps_find.ts';
+import { IFirstStepsSave } from '../features/first_steps/domain/use_cases/i_first_steps_save.ts';
 import { FirstStepsLocalDataSource } from '../features/first_steps/infra/data_sources/first_steps_local_data_source.ts';
+import { FirstStepsRepository } from '../features/first_steps/infra/repositories/first_steps_repository.ts';
+import { FirstStepsNotifier as FirstStepsNotifierClass } from '../features/first_steps/presentation/notifiers/first_steps_notifier.ts';
 import { HomeViewModel as HomeViewModelClass } from '../features/home/presentation/view_models/home_view_model.ts';
 import { IPurchasePlanningRepository } from '../features/purchase_planning/domain/repositories/i_purchase_planning_repository.ts';
 import { IPurchasePlanning } from '../features/purchase_planning/domain/use_cases/i_purchase_planning.ts';
 import { PurchasePlanning } from '../features/purchase_planning/domain/use_cases/purchase_planning.ts';
 import { PurchasePlanningLocalDataSource } from '../features/purchase_planning/infra/data_sources/purchase_planning_local_data_source.ts';
 import { PurchasePlanningRepository } from '../features/purchase_planning/infra/repositories/purchase_planning_repository.ts';
+import { SplashViewModel as SplashViewModelClass } from '../features/splash/presentation/view_models/splash_view_model.ts';
 import { IStatementRepository } from '../features/statement/domain/repositories/i_statement_repository.ts';
 import { StatementLocalDataSource } from '../features/statement/infra/data_sources/statement_local_data_source.ts';
 import { StatementRepository } from '../features/statement/infra/repositories/statement_repository.ts';
@@ -155,6 +163,7 @@ import {
   EmailVerificationViewModel,
   EventNotifier,
   ExpenseFormViewModel,
+  FirstStepsNotifier,
   HomeViewModel,
   IAccountLocalDataSource,
   IAd,
@@ -194,6 +203,7 @@ import {
   LoginViewModel,
   ResetPasswordViewModel,
   SignupViewModel,
+  SplashViewModel,
   ThemeModeNotifier,
   TransactionsListViewModel,
   TransferFormViewModel,
@@ -243,7 +253,7 @@ export class DependencyInjection {
     registerUseCases();
     registerViewModels();
     registerReportServices();
-    registerNotifiers();
+    registerNotifiers(opened);
   }
 
   /** Closes the database, drops every registration and forgets this instance. */
@@ -334,6 +344,10 @@ function registerRepositories({ databaseLocal }: OpenedServices): void {
   );
   DI.registerFactory(ICategoryRepository, () => new CategoryRepository(DI.get(ICategoryLocalDataSource)));
   DI.registerFactory(
+    IFirstStepsRepository,
+    () => new FirstStepsRepository(DI.get(IFirstStepsLocalDataSource)),
+  );
+  DI.registerFactory(
     IAuthRepository,
     () =>
       new AuthRepository(
@@ -417,6 +431,8 @@ function registerUseCases(): void {
   );
   DI.registerFactory(IAccountFind, () => new AccountFind(DI.get(IAccountRepository)));
   DI.registerFactory(IAuthFind, () => new AuthFind(DI.get(IAuthRepository)));
+  DI.registerFactory(IFirstStepsFind, () => new FirstStepsFind(DI.get(IFirstStepsRepository)));
+  DI.registerFactory(IFirstStepsSave, () => new FirstStepsSave(DI.get(IFirstStepsRepository)));
   DI.registerFactory(ISignupAuth, () => new SignupAuth(DI.get(IAuthRepository)));
   DI.registerFactory(ILoginAuth, () => new LoginAuth(DI.get(IAuthRepository)));
   DI.registerFactory(IResetPassword, () => new ResetPassword(DI.get(IAuthRepository)));
@@ -668,6 +684,7 @@ function registerViewModels(): void {
     AccountFormViewModel,
     () => new AccountFormViewModelClass(DI.get(IAccountSave), DI.get(IAccountDelete)),
   );
+  DI.registerFactory(SplashViewModel, () => new SplashViewModelClass(DI.get(IAuthFind)));
   DI.registerFactory(SignupViewModel, () => new SignupViewModelClass(DI.get(ISignupAuth)));
   DI.registerFactory(
     EmailVerificationViewModel,
@@ -702,7 +719,16 @@ function registerViewModels(): void {
 }
 
 /** Built last, each reading its stored setting at once. */
-function registerNotifiers(): void {
+function registerNotifiers({ databaseLocal }: OpenedServices): void {
+  DI.registerSingleton(
+    FirstStepsNotifier,
+    new FirstStepsNotifierClass(
+      DI.get(EventNotifier),
+      DI.get(IFirstStepsFind),
+      DI.get(IFirstStepsSave),
+      databaseLocal,
+    ),
+  );
   DI.registerSingleton(LocaleNotifier, new LocaleNotifierClass(DI.get(IConfigFind), DI.get(IConfigSave)));
   DI.registerSingleton(
     ThemeModeNotifier,

@@ -22,10 +22,12 @@ import type { ThemeModeNotifier as ThemeModeNotifierClass } from '../features/co
 import type { CreditCardBillLocalDataSource } from '../features/credit_card/infra/data_sources/credit_card_bill_local_data_source.ts';
 import type { CreditCardLocalDataSource } from '../features/credit_card/infra/data_sources/credit_card_local_data_source.ts';
 import type { CreditCardTransactionLocalDataSource } from '../features/credit_card/infra/data_sources/credit_card_transaction_local_data_source.ts';
-import type { FirstStepsLocalDataSource } from '../features/first_steps/infra/data_sources/first_steps_local_data_source.ts';
+import type { IFirstStepsLocalDataSource as IFirstStepsLocalDataSourceContract } from '../features/first_steps/infra/data_sources/i_first_steps_local_data_source.ts';
+import type { FirstStepsNotifier as FirstStepsNotifierClass } from '../features/first_steps/presentation/notifiers/first_steps_notifier.ts';
 import type { HomeViewModel as HomeViewModelClass } from '../features/home/presentation/view_models/home_view_model.ts';
 import type { PurchasePlanningLocalDataSource } from '../features/purchase_planning/infra/data_sources/purchase_planning_local_data_source.ts';
 import type { ReportCategoriesViewModel as ReportCategoriesViewModelClass } from '../features/reports/presentation/view_models/report_categories_view_model.ts';
+import type { SplashViewModel as SplashViewModelClass } from '../features/splash/presentation/view_models/splash_view_model.ts';
 import type { StatementLocalDataSource } from '../features/statement/infra/data_sources/statement_local_data_source.ts';
 import type { ExpenseLocalDataSource } from '../features/transactions/infra/data_sources/expense_local_data_source.ts';
 import type { IncomeLocalDataSource } from '../features/transactions/infra/data_sources/income_local_data_source.ts';
@@ -126,10 +128,10 @@ export const ICreditCardLocalDataSource = new ServiceKey<CreditCardLocalDataSour
 export type ICreditCardLocalDataSource = CreditCardLocalDataSource;
 export const IAuthLocalDataSource = new ServiceKey<IAuthLocalDataSourceContract>('IAuthLocalDataSource');
 export type IAuthLocalDataSource = IAuthLocalDataSourceContract;
-export const IFirstStepsLocalDataSource = new ServiceKey<FirstStepsLocalDataSource>(
+export const IFirstStepsLocalDataSource = new ServiceKey<IFirstStepsLocalDataSourceContract>(
   'IFirstStepsLocalDataSource',
 );
-export type IFirstStepsLocalDataSource = FirstStepsLocalDataSource;
+export type IFirstStepsLocalDataSource = IFirstStepsLocalDataSourceContract;
 export const IUserAccountLocalDataSource = new ServiceKey<IUserAccountLocalDataSourceContract>(
   'IUserAccountLocalDataSource',
 );
@@ -163,6 +165,8 @@ export type IConfigSave = IConfigSaveContract;
 
 export const LocaleNotifier = new ServiceKey<LocaleNotifierClass>('LocaleNotifier');
 export type LocaleNotifier = LocaleNotifierClass;
+export const FirstStepsNotifier = new ServiceKey<FirstStepsNotifierClass>('FirstStepsNotifier');
+export type FirstStepsNotifier = FirstStepsNotifierClass;
 export const ThemeModeNotifier = new ServiceKey<ThemeModeNotifierClass>('ThemeModeNotifier');
 export type ThemeModeNotifier = ThemeModeNotifierClass;
 
@@ -200,3 +204,5 @@ export const ReportCategoriesViewModel = new ServiceKey<ReportCategoriesViewMode
   'ReportCategoriesViewModel',
 );
 export type ReportCategoriesViewModel = ReportCategoriesViewModelClass;
+export const SplashViewModel = new ServiceKey<SplashViewModelClass>('SplashViewModel');
+export type SplashViewModel = SplashViewModelClass;

@@ -14,6 +14,7 @@ import { useNavigation } from '../../../src/shared/presentation/ui/router/naviga
 import { pushNamedWithAd } from '../../../src/shared/presentation/ui/router/push_named_with_ad.ts';
 import { AppStartUp } from '../../../src/start_up/app_start_up.ts';
 import { ReactStartUpScreen } from '../../../src/start_up/react_start_up_screen.tsx';
+import { startAtHome } from '../support/splash_to_home.tsx';
 
 /** Stands in for a transaction form: it keeps every account and picks one through the sheet. */
 function PickerCallerPage() {
@@ -59,6 +60,7 @@ function PickerCallerPage() {
   );
 }
 
+startAtHome();
 const pages = { ...appPages, home: PickerCallerPage };
 
 /** The app's own start-up, with the home page replaced by the caller above. */

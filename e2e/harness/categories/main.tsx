@@ -9,6 +9,7 @@ import { ICategoryFind } from '../../../src/features/category/domain/use_cases/i
 import { CategoriesListBottomSheet } from '../../../src/features/category/presentation/ui/components/categories_list_bottom_sheet.tsx';
 import { appPages } from '../../../src/shared/presentation/ui/router/app_pages.ts';
 import { useNavigation } from '../../../src/shared/presentation/ui/router/navigation_scope.tsx';
+import { startAtHome } from '../support/splash_to_home.tsx';
 
 /**
  * The real app, with a home page that plays an expense form's part: it offers the live expense
@@ -40,5 +41,6 @@ function PickerHomePage() {
   );
 }
 
+startAtHome();
 appPages.home = PickerHomePage;
 await import('../../../src/main.tsx');

@@ -1,6 +1,9 @@
 import { DI } from '../../../src/di/service_container.ts';
 import { IDatabaseLocal, ThemeModeNotifier } from '../../../src/di/service_keys.ts';
-import { reset } from '../../../src/main.tsx';
+import { startAtHome } from '../support/splash_to_home.tsx';
+
+startAtHome();
+const { reset } = await import('../../../src/main.tsx');
 
 /** The real start-up, with a way in for the test to change a setting and the data as a screen would. */
 const startUpHarness = {

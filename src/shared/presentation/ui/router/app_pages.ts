@@ -47,6 +47,10 @@ export const appPages: AppPages = {
     () => import('../../../../features/config/presentation/ui/about_fondix_page.tsx'),
     'AboutFondixPage',
   ),
+  introduction: lazyPage(
+    () => import('../../../../features/introduction/presentation/ui/introduction_page.tsx'),
+    'IntroductionPage',
+  ),
   'transfer-form': lazyPage(
     () => import('../../../../features/transactions/presentation/ui/transfer_form_page.tsx'),
     'TransferFormPage',
