@@ -1,12 +1,12 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { type ColourPair, seriousViolations } from './support/axe.ts';
-import { appUrl, openPage, phoneViewport, shownPage, wideViewport } from './support/browser.ts';
+import { appUrl, homeHarness, openPage, phoneViewport, shownPage, wideViewport } from './support/browser.ts';
 
 const contexts: BrowserContext[] = [];
 
 async function openApp(viewport: { width: number; height: number }, locale: string, light = false) {
-  const opened = await openPage(viewport, '/', {
+  const opened = await openPage(viewport, homeHarness, {
     locale,
     // The stored theme, as the settings page keeps it: 1 is light.
     initScript: light ? () => localStorage.setItem('fondix.prefs.theme_mode', '1') : undefined,
@@ -75,10 +75,11 @@ describe('back button and focus, as a phone user', () => {
   it('after a reload, the first back press leaves the app', async () => {
     const { page } = await openApp(phoneViewport, 'pt-BR');
     await page.goto(appUrl('/icons/icon-192.png'));
-    await page.goto(appUrl('/'));
+    await page.goto(appUrl(homeHarness));
     await openFromDrawer(page, 'Contas', 'Contas');
+    // A reload is the real app's fresh start, which a new user begins on the introduction.
     await page.reload();
-    await shown(page).getByRole('button', { name: 'Menu' }).waitFor();
+    await shown(page).getByRole('button', { name: 'Criar conta' }).waitFor();
     await page.goBack();
     await expect.poll(() => new URL(page.url()).pathname).toBe('/icons/icon-192.png');
   });

@@ -1,6 +1,6 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
-import { openPage, phoneViewport, shownPage, wideViewport } from './support/browser.ts';
+import { appUrl, homeHarness, openPage, phoneViewport, shownPage, wideViewport } from './support/browser.ts';
 import { horizontalOverflow, smallTouchTargets } from './support/touch_targets.ts';
 
 const contexts: BrowserContext[] = [];
@@ -20,7 +20,7 @@ afterAll(async () => {
 });
 
 async function openSettings(viewport: { width: number; height: number }, locale: string, tab: string) {
-  const opened = await openPage(viewport, '/', { locale });
+  const opened = await openPage(viewport, homeHarness, { locale });
   contexts.push(opened.context);
   await opened.page.locator('nav').getByRole('button', { name: tab }).click();
   await shownPage(opened.page).getByRole('heading', { name: tab }).waitFor();
@@ -90,7 +90,7 @@ describe('the settings tab, as a new user', () => {
     await expect.poll(background).not.toBe(dark);
     expect(await stored(page, 'theme_mode')).toBe('1');
 
-    await page.reload();
+    await page.goto(appUrl(homeHarness));
     await page.locator('nav').getByRole('button', { name: 'Settings' }).click();
     await shownPage(page).getByRole('heading', { name: 'Settings' }).waitFor();
     expect(await shownPage(page).getByRole('switch', { name: 'Theme' }).isChecked()).toBe(false);

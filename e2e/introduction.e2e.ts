@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
+import { seriousViolations } from './support/axe.ts';
 import { openPage, phoneViewport, wideViewport } from './support/browser.ts';
 
 const contexts: { close(): Promise<void> }[] = [];
@@ -28,6 +29,8 @@ describe('the introduction of a first start', () => {
     await page.getByRole('button', { name: 'Criar conta' }).waitFor();
     await page.getByRole('button', { name: 'Login' }).waitFor();
     expect(new URL(page.url()).pathname).toBe('/introduction');
+    // White on the brand's orange, the filled button's own colours.
+    expect(await seriousViolations(page, ['#ffffff on #ff6a00', '#ffffff on #ff7a1a'])).toEqual([]);
 
     await dot(page, 3).click();
     await heading(page, 'Equilibre suas finanças para o sucesso').waitFor();

@@ -16,6 +16,7 @@ import { appPages } from '../../../src/shared/presentation/ui/router/app_pages.t
 import { useNavigation } from '../../../src/shared/presentation/ui/router/navigation_scope.tsx';
 import { AppStartUp } from '../../../src/start_up/app_start_up.ts';
 import { ReactStartUpScreen } from '../../../src/start_up/react_start_up_screen.tsx';
+import { startAtHome } from '../support/splash_to_home.tsx';
 
 /** Stands in for the month page: the add button, and buttons that open the shared dialogs. */
 function TransactionsCallerPage() {
@@ -67,6 +68,7 @@ function TransactionsCallerPage() {
   );
 }
 
+startAtHome();
 const pages = { ...appPages, home: TransactionsCallerPage };
 
 /** The app's own start-up, with the home page replaced by the caller above. */

@@ -6,7 +6,6 @@ import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState } from 'react';
 import { DI } from '../../../../di/service_container.ts';
 import { FirstStepsNotifier, SplashViewModel } from '../../../../di/service_keys.ts';
-import { useListenable } from '../../../../shared/presentation/hooks/use_listenable.ts';
 import { useNavigation } from '../../../../shared/presentation/ui/router/navigation_scope.tsx';
 import { FondixSplashBrand, splashPalettes } from './components/fondix_splash_brand.tsx';
 
@@ -21,7 +20,6 @@ export function SplashPage() {
   const [firstSteps] = useState(() => DI.get(FirstStepsNotifier));
   const [failure, setFailure] = useState<string | null>(null);
   const started = useRef(false);
-  useListenable(viewModel.authFind);
 
   useEffect(() => {
     if (started.current) return;
