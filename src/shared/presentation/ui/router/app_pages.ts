@@ -63,4 +63,8 @@ export const appPages: AppPages = {
     () => import('../../../../features/transactions/presentation/ui/income_form_page.tsx'),
     'IncomeFormPage',
   ),
+  'report-categories': lazyPage(
+    () => import('../../../../features/reports/presentation/ui/report_categories_page.tsx'),
+    'ReportCategoriesPage',
+  ),
 };
