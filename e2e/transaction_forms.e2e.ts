@@ -1,151 +1,33 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
-import { openPage, phoneViewport, shownPage, wideViewport } from './support/browser.ts';
+import { phoneViewport, shownPage, wideViewport } from './support/browser.ts';
 import { horizontalOverflow, smallTouchTargets } from './support/touch_targets.ts';
+import {
+  editRecord,
+  openForm,
+  openHarness as openTransactionsHarness,
+  pickDay,
+  pickFromSheet,
+  saveAmountChange,
+  saveAndClose,
+  saveShowsError,
+  texts,
+  typeAmount,
+} from './support/transactions_harness.ts';
 
 // The add button of the transactions harness opens the forms; "Editar lançamento" stands in for
 // the detail sheets and opens the newest record of the typed description.
-const harness = '/e2e/harness/transactions/';
 const contexts: BrowserContext[] = [];
 afterAll(async () => {
   for (const context of contexts) await context.close();
 });
-
-const texts = {
-  'pt-BR': {
-    add: 'Adicionar',
-    expense: 'Despesa',
-    income: 'Receita',
-    save: 'Salvar',
-    amount: 'Valor',
-    description: 'Descrição',
-    date: 'Data',
-    wallet: 'Carteira',
-    selectAccount: 'Selecionar conta',
-    selectCategory: 'Selecionar categoria',
-    categories: 'Categorias',
-    accounts: 'Contas',
-    fuel: 'Combustível',
-    salary: 'Salário',
-    paid: 'Pago',
-    unpaid: 'Não pago',
-    received: 'Recebido',
-    repeat: 'Repetir mensalmente',
-    nextMonth: 'Próximo mês',
-    previousMonth: 'Mês anterior',
-    greater: 'O valor deve ser maior que 0.',
-    noCategory: 'Categoria não informada.',
-    editRecurrence: 'Alterar recorrência',
-    only: 'Somente este lançamento',
-    money: (text: string) => `R$\u00a0${text}`,
-  },
-  'en-US': {
-    add: 'Add',
-    expense: 'Expense',
-    income: 'Income',
-    save: 'Save',
-    amount: 'Amount',
-    description: 'Description',
-    date: 'Date',
-    wallet: 'Wallet',
-    selectAccount: 'Select account',
-    selectCategory: 'Select category',
-    categories: 'Categories',
-    accounts: 'Accounts',
-    fuel: 'Fuel',
-    salary: 'Salary',
-    paid: 'Paid',
-    unpaid: 'Unpaid',
-    received: 'Received',
-    repeat: 'Repeat monthly',
-    nextMonth: 'Next month',
-    previousMonth: 'Previous month',
-    greater: 'The value must be greater than 0.',
-    noCategory: 'Uninformed category.',
-    editRecurrence: 'Edit recurrence',
-    only: 'Only this transaction',
-    money: (text: string) => `$${text}`,
-  },
-};
-type Texts = (typeof texts)['pt-BR'];
-
-async function openHarness(viewport: { width: number; height: number }, locale: keyof typeof texts) {
-  const opened = await openPage(viewport, harness, { locale });
-  contexts.push(opened.context);
-  await shownPage(opened.page).getByRole('button', { name: 'Pagar despesa' }).waitFor();
-  return opened;
-}
-
-async function openForm(page: Page, t: Texts, entry: string) {
-  await page.getByRole('button', { name: t.add }).click();
-  await page.getByRole('button', { name: entry, exact: true }).click();
-  await shownPage(page).getByRole('heading', { name: entry }).waitFor();
-  await shownPage(page).getByLabel(t.amount, { exact: true }).waitFor();
-}
-
-async function typeAmount(page: Page, t: Texts, digits: string) {
-  const field = shownPage(page).getByLabel(t.amount, { exact: true });
-  await field.fill('');
-  await field.pressSequentially(digits);
-}
-
-async function pickFromSheet(page: Page, group: string, sheetTitle: string, name: string) {
-  await shownPage(page).getByText(group, { exact: true }).click();
-  const sheet = page.getByRole('dialog', { name: sheetTitle });
-  await sheet.getByRole('radio', { name }).click();
-  await sheet.waitFor({ state: 'detached' });
-}
-
-async function pickDay(page: Page, t: Texts, day: Date) {
-  await shownPage(page).getByLabel(t.date, { exact: true }).click();
-  const today = new Date();
-  const months = (day.getFullYear() - today.getFullYear()) * 12 + day.getMonth() - today.getMonth();
-  if (months !== 0)
-    await page.getByRole('button', { name: months > 0 ? t.nextMonth : t.previousMonth }).click();
-  await page.getByRole('gridcell', { name: String(day.getDate()), exact: true }).click();
-  await page.getByRole('button', { name: 'OK' }).click();
-}
-
-async function saveShowsError(page: Page, t: Texts, message: string) {
-  await shownPage(page).getByRole('button', { name: t.save }).click();
-  const dialog = page.getByRole('dialog', { name: 'Ops' });
-  await dialog.getByText(message, { exact: true }).waitFor();
-  await dialog.getByRole('button', { name: /^(Fechar|Close)$/ }).click();
-  await dialog.waitFor({ state: 'detached' });
-}
-
-async function saveAndClose(page: Page, t: Texts) {
-  await shownPage(page).getByRole('button', { name: t.save }).click();
-  await shownPage(page).getByRole('button', { name: 'Pagar despesa' }).waitFor();
-}
-
-async function editRecord(page: Page, description: string, title: string) {
-  await shownPage(page).getByLabel('Descrição a editar').fill(description);
-  await shownPage(page).getByRole('button', { name: 'Editar lançamento' }).click();
-  await shownPage(page).getByRole('heading', { name: title }).waitFor();
-  await shownPage(page)
-    .getByLabel('Valor', { exact: true })
-    .or(shownPage(page).getByLabel('Amount', { exact: true }))
-    .waitFor();
-}
-
-/** Saves an edited amount, answering the amount question with `answer`; returns the question's text. */
-async function saveAmountChange(page: Page, answer: string): Promise<string> {
-  await shownPage(page)
-    .getByRole('button', { name: /^(Salvar|Save)$/ })
-    .click();
-  const question = page.getByRole('alertdialog', { name: 'Como registrar esta alteração?' });
-  const text = (await question.locator('.MuiDialogContentText-root').innerText()).replace(/\u00a0/g, ' ');
-  await question.getByRole('button', { name: answer }).click();
-  return text;
-}
 
 const snackBar = (page: Page) => page.getByRole('alert').or(page.locator('.MuiSnackbarContent-message'));
 const oneDay = 24 * 3600 * 1000;
 
 describe('the expense form, as a new user on a phone in Portuguese', () => {
   it('checks the amount and the category, saves, suggests, follows the date and asks about changes', async () => {
-    const { page, errors } = await openHarness(phoneViewport, 'pt-BR');
+    const { page, errors } = await openTransactionsHarness(contexts, phoneViewport, 'pt-BR');
     const t = texts['pt-BR'];
     await openForm(page, t, t.expense);
     const form = shownPage(page);
@@ -236,7 +118,7 @@ describe('the expense form, as a new user on a phone in Portuguese', () => {
 
 describe('the income form, as a new user on a wide screen in English', () => {
   it('preselects the only account and none after a second; tells the kept difference after saving', async () => {
-    const { page, errors } = await openHarness(wideViewport, 'en-US');
+    const { page, errors } = await openTransactionsHarness(contexts, wideViewport, 'en-US');
     const t = texts['en-US'];
     await openForm(page, t, t.income);
     const form = shownPage(page);

@@ -130,9 +130,13 @@ import { ExpenseRepository } from '../features/transactions/infra/repositories/e
 import { IncomeRepository } from '../features/transactions/infra/repositories/income_repository.ts';
 import { TransactionRepository } from '../features/transactions/infra/repositories/transaction_repository.ts';
 import { TransferRepository } from '../features/transactions/infra/repositories/transfer_repository.ts';
+import { ExpenseDetailsViewModel as ExpenseDetailsViewModelClass } from '../features/transactions/presentation/view_models/expense_details_view_model.ts';
 import { ExpenseFormViewModel as ExpenseFormViewModelClass } from '../features/transactions/presentation/view_models/expense_form_view_model.ts';
+import { IncomeDetailsViewModel as IncomeDetailsViewModelClass } from '../features/transactions/presentation/view_models/income_details_view_model.ts';
 import { IncomeFormViewModel as IncomeFormViewModelClass } from '../features/transactions/presentation/view_models/income_form_view_model.ts';
 import { TransactionsListViewModel as TransactionsListViewModelClass } from '../features/transactions/presentation/view_models/transactions_list_view_model.ts';
+import { TransactionsSearchViewModel as TransactionsSearchViewModelClass } from '../features/transactions/presentation/view_models/transactions_search_view_model.ts';
+import { TransferDetailsViewModel as TransferDetailsViewModelClass } from '../features/transactions/presentation/view_models/transfer_details_view_model.ts';
 import { TransferFormViewModel as TransferFormViewModelClass } from '../features/transactions/presentation/view_models/transfer_form_view_model.ts';
 import { IUserAccountCloudDataSource } from '../features/user_account/infra/data_sources/i_user_account_cloud_data_source.ts';
 import { UserAccountCloudDataSource } from '../features/user_account/infra/data_sources/user_account_cloud_data_source.ts';
@@ -162,6 +166,7 @@ import {
   CloudAuth,
   EmailVerificationViewModel,
   EventNotifier,
+  ExpenseDetailsViewModel,
   ExpenseFormViewModel,
   FirstStepsNotifier,
   HomeViewModel,
@@ -191,6 +196,7 @@ import {
   IFirstStepsLocalDataSource,
   IIncomeLocalDataSource,
   ILocalDBTransactionRepository,
+  IncomeDetailsViewModel,
   IncomeFormViewModel,
   IPurchasePlanningLocalDataSource,
   IShareDriver,
@@ -206,6 +212,8 @@ import {
   SplashViewModel,
   ThemeModeNotifier,
   TransactionsListViewModel,
+  TransactionsSearchViewModel,
+  TransferDetailsViewModel,
   TransferFormViewModel,
   UserDocuments,
 } from './service_keys.ts';
@@ -705,6 +713,37 @@ function registerViewModels(): void {
         DI.get(IExpenseFind),
         DI.get(IExpenseSave),
       ),
+  );
+  DI.registerFactory(
+    ExpenseDetailsViewModel,
+    () =>
+      new ExpenseDetailsViewModelClass(
+        DI.get(IExpenseFind),
+        DI.get(IExpenseSave),
+        DI.get(ICategoryFind),
+        DI.get(IAccountFind),
+        DI.get(IExpenseDelete),
+      ),
+  );
+  DI.registerFactory(
+    IncomeDetailsViewModel,
+    () =>
+      new IncomeDetailsViewModelClass(
+        DI.get(IIncomeFind),
+        DI.get(IIncomeSave),
+        DI.get(ICategoryFind),
+        DI.get(IAccountFind),
+        DI.get(IIncomeDelete),
+      ),
+  );
+  DI.registerFactory(
+    TransferDetailsViewModel,
+    () =>
+      new TransferDetailsViewModelClass(DI.get(ITransferFind), DI.get(IAccountFind), DI.get(ITransferDelete)),
+  );
+  DI.registerFactory(
+    TransactionsSearchViewModel,
+    () => new TransactionsSearchViewModelClass(DI.get(ITransactionFind)),
   );
   DI.registerFactory(
     IncomeFormViewModel,

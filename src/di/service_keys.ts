@@ -33,9 +33,13 @@ import type { ExpenseLocalDataSource } from '../features/transactions/infra/data
 import type { IncomeLocalDataSource } from '../features/transactions/infra/data_sources/income_local_data_source.ts';
 import type { TransactionLocalDataSource } from '../features/transactions/infra/data_sources/transaction_local_data_source.ts';
 import type { TransferLocalDataSource } from '../features/transactions/infra/data_sources/transfer_local_data_source.ts';
+import type { ExpenseDetailsViewModel as ExpenseDetailsViewModelClass } from '../features/transactions/presentation/view_models/expense_details_view_model.ts';
 import type { ExpenseFormViewModel as ExpenseFormViewModelClass } from '../features/transactions/presentation/view_models/expense_form_view_model.ts';
+import type { IncomeDetailsViewModel as IncomeDetailsViewModelClass } from '../features/transactions/presentation/view_models/income_details_view_model.ts';
 import type { IncomeFormViewModel as IncomeFormViewModelClass } from '../features/transactions/presentation/view_models/income_form_view_model.ts';
 import type { TransactionsListViewModel as TransactionsListViewModelClass } from '../features/transactions/presentation/view_models/transactions_list_view_model.ts';
+import type { TransactionsSearchViewModel as TransactionsSearchViewModelClass } from '../features/transactions/presentation/view_models/transactions_search_view_model.ts';
+import type { TransferDetailsViewModel as TransferDetailsViewModelClass } from '../features/transactions/presentation/view_models/transfer_details_view_model.ts';
 import type { TransferFormViewModel as TransferFormViewModelClass } from '../features/transactions/presentation/view_models/transfer_form_view_model.ts';
 import type { IUserAccountLocalDataSource as IUserAccountLocalDataSourceContract } from '../features/user_account/infra/data_sources/i_user_account_local_data_source.ts';
 import type { CloudAuth as CloudAuthContract } from '../platform/cloud_auth.ts';
@@ -206,3 +210,17 @@ export const ReportCategoriesViewModel = new ServiceKey<ReportCategoriesViewMode
 export type ReportCategoriesViewModel = ReportCategoriesViewModelClass;
 export const SplashViewModel = new ServiceKey<SplashViewModelClass>('SplashViewModel');
 export type SplashViewModel = SplashViewModelClass;
+export const ExpenseDetailsViewModel = new ServiceKey<ExpenseDetailsViewModelClass>(
+  'ExpenseDetailsViewModel',
+);
+export type ExpenseDetailsViewModel = ExpenseDetailsViewModelClass;
+export const IncomeDetailsViewModel = new ServiceKey<IncomeDetailsViewModelClass>('IncomeDetailsViewModel');
+export type IncomeDetailsViewModel = IncomeDetailsViewModelClass;
+export const TransferDetailsViewModel = new ServiceKey<TransferDetailsViewModelClass>(
+  'TransferDetailsViewModel',
+);
+export type TransferDetailsViewModel = TransferDetailsViewModelClass;
+export const TransactionsSearchViewModel = new ServiceKey<TransactionsSearchViewModelClass>(
+  'TransactionsSearchViewModel',
+);
+export type TransactionsSearchViewModel = TransactionsSearchViewModelClass;

@@ -3,8 +3,12 @@ import { DependencyInjection } from '../../src/di/dependency_injection.ts';
 import { DI } from '../../src/di/service_container.ts';
 import {
   EventNotifier,
+  ExpenseDetailsViewModel,
   ExpenseFormViewModel,
+  IncomeDetailsViewModel,
   IncomeFormViewModel,
+  TransactionsSearchViewModel,
+  TransferDetailsViewModel,
   TransferFormViewModel,
 } from '../../src/di/service_keys.ts';
 import { IAccountFind } from '../../src/features/account/domain/use_cases/i_account_find.ts';
@@ -100,6 +104,12 @@ it('gives each transaction screen a fresh view model', async () => {
   expect(DI.get(TransferFormViewModel)).not.toBe(DI.get(TransferFormViewModel));
   expect(DI.get(ExpenseFormViewModel)).not.toBe(DI.get(ExpenseFormViewModel));
   expect(DI.get(IncomeFormViewModel)).not.toBe(DI.get(IncomeFormViewModel));
+  expect(DI.get(ExpenseDetailsViewModel)).not.toBe(DI.get(ExpenseDetailsViewModel));
+  expect(DI.get(IncomeDetailsViewModel)).not.toBe(DI.get(IncomeDetailsViewModel));
+  expect(DI.get(TransferDetailsViewModel)).not.toBe(DI.get(TransferDetailsViewModel));
+  const search = DI.get(TransactionsSearchViewModel);
+  await search.request('café');
+  expect(search.search.error).toBeNull();
   const transferForm = DI.get(TransferFormViewModel);
   await transferForm.init.execute(null);
   expect(transferForm.accounts).toHaveLength(1);

@@ -2,14 +2,20 @@ import { Button, Stack, Typography } from '@mui/material';
 import { useState } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { DI } from '../../../src/di/service_container.ts';
+import { TransferEntity } from '../../../src/features/transactions/domain/entities/transfer_entity.ts';
 import { IExpenseFind } from '../../../src/features/transactions/domain/use_cases/i_expense_find.ts';
 import { IIncomeFind } from '../../../src/features/transactions/domain/use_cases/i_income_find.ts';
 import { ITransactionFind } from '../../../src/features/transactions/domain/use_cases/i_transaction_find.ts';
+import { ExpenseDetailsSheet } from '../../../src/features/transactions/presentation/ui/components/details/expense_details_sheet.tsx';
+import { IncomeDetailsSheet } from '../../../src/features/transactions/presentation/ui/components/details/income_details_sheet.tsx';
+import { TransferDetailsSheet } from '../../../src/features/transactions/presentation/ui/components/details/transfer_details_sheet.tsx';
 import { FabTransactions } from '../../../src/features/transactions/presentation/ui/components/fab_transactions.tsx';
 import { RecurrenceScopeDialog } from '../../../src/features/transactions/presentation/ui/components/recurrence_scope_dialog.tsx';
 import { SettleTransactionDialog } from '../../../src/features/transactions/presentation/ui/components/settle_transaction_dialog.tsx';
+import { TransactionsSearch } from '../../../src/features/transactions/presentation/ui/components/transactions_search.tsx';
 import { createBrowserPlatform } from '../../../src/platform/browser/browser_platform.ts';
 import { readDeploymentSettings } from '../../../src/platform/deployment_settings.ts';
+import { Clock } from '../../../src/shared/classes/clock.ts';
 import { App } from '../../../src/shared/presentation/ui/app.tsx';
 import type { AppServices } from '../../../src/shared/presentation/ui/app_services.ts';
 import { appPages } from '../../../src/shared/presentation/ui/router/app_pages.ts';
@@ -42,6 +48,22 @@ function TransactionsCallerPage() {
     );
     setAnswer(result ? result.operation : 'sem resultado');
   };
+  const [changes, setChanges] = useState<string[]>([]);
+  const onChanged = (result: { operation: string }) => setChanges((seen) => [...seen, result.operation]);
+  // Stands in for a list row: opens the sheet of the newest record of that description.
+  const details = async (description: string) => {
+    const [hit] = await DI.get(ITransactionFind).search(1, 0, description);
+    const id = hit?.id ?? 'gone';
+    if (hit && hit.amount > 0) await IncomeDetailsSheet.show(navigation, id, { onChanged });
+    else await ExpenseDetailsSheet.show(navigation, id, { onChanged });
+  };
+  const transferDetails = async () => {
+    const now = Clock.now();
+    const period = await DI.get(ITransactionFind).findByPeriod(new Date(now.getFullYear() - 1, 0, 1), now);
+    const transfer = period.transactions.find((item) => item instanceof TransferEntity);
+    if (transfer instanceof TransferEntity)
+      await TransferDetailsSheet.show(navigation, transfer.id, onChanged);
+  };
   const askScope = async (isDelete: boolean, stopping: boolean) => {
     setAnswer(String(await RecurrenceScopeDialog.show(isDelete, { stopping })));
   };
@@ -61,6 +83,10 @@ function TransactionsCallerPage() {
         value={editDescription}
         onChange={(event) => setEditDescription(event.target.value)}
       />
+      <Button onClick={() => void details(editDescription)}>Abrir detalhes</Button>
+      <Button onClick={() => void transferDetails()}>Abrir transferência</Button>
+      <Button onClick={() => void TransactionsSearch.show(navigation)}>Pesquisar lançamentos</Button>
+      <output data-testid="changes">{changes.join(',')}</output>
       <Button onClick={() => navigation.go('accounts-list')}>Abrir contas</Button>
       <output data-testid="answer">{answer}</output>
       <FabTransactions />

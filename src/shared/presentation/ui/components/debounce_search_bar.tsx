@@ -14,6 +14,8 @@ export interface DebounceSearchBarProps {
   readonly onSearch: SearchCallback;
   readonly body: () => ReactNode;
   readonly onBack?: () => void;
+  /** The text shown at first, for a bar that comes back over results it left. */
+  readonly initialText?: string;
 }
 
 interface SearchTimers {
@@ -22,8 +24,8 @@ interface SearchTimers {
 }
 
 /** A search field that searches 500 ms after the last key, over the results it hosts. */
-export function DebounceSearchBar({ onSearch, body, onBack }: DebounceSearchBarProps) {
-  const [text, setText] = useState('');
+export function DebounceSearchBar({ onSearch, body, onBack, initialText = '' }: DebounceSearchBarProps) {
+  const [text, setText] = useState(initialText);
   const latestOnSearch = useRef(onSearch);
   latestOnSearch.current = onSearch;
   const timers = useRef<SearchTimers | null>(null);

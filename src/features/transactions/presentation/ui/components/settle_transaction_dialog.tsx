@@ -25,14 +25,8 @@ import {
   dialogController,
 } from '../../../../../shared/presentation/ui/components/dialog/dialog_controller.ts';
 import { MoneyTextField } from '../../../../../shared/presentation/ui/components/form/money_text_field.tsx';
+import type { SettleTransactionResult } from '../../view_models/settle_transaction_result.ts';
 import { type SettleAmounts, settleChanged, settleDifferenceSentence } from './settle_difference.ts';
-
-/** What the user confirmed; the caller applies the settle rule to its stored record. */
-export interface SettleTransactionResult {
-  readonly realizedAmount: number;
-  readonly realizedAt: Date;
-  readonly trackVariance: boolean;
-}
 
 interface SettleTransactionDialogProps {
   readonly description: string;
