@@ -456,7 +456,14 @@ function registerUseCases(): void {
   );
   DI.registerFactory(
     IAccountDelete,
-    () => new AccountDelete(DI.get(IAccountRepository), DI.get(ICreditCardFind), DI.get(IAdAccess)),
+    () =>
+      new AccountDelete(
+        DI.get(IAccountRepository),
+        DI.get(ICreditCardFind),
+        DI.get(IAdAccess),
+        DI.get(IExpenseRepository),
+        DI.get(IIncomeRepository),
+      ),
   );
   DI.registerFactory(
     IAccountReadjustmentTransaction,

@@ -9,6 +9,10 @@ import { AccountRepository } from '../../../src/features/account/infra/repositor
 import { StatementEntity } from '../../../src/features/statement/domain/entities/statement_entity.ts';
 import { StatementLocalDataSource } from '../../../src/features/statement/infra/data_sources/statement_local_data_source.ts';
 import { StatementRepository } from '../../../src/features/statement/infra/repositories/statement_repository.ts';
+import { ExpenseLocalDataSource } from '../../../src/features/transactions/infra/data_sources/expense_local_data_source.ts';
+import { IncomeLocalDataSource } from '../../../src/features/transactions/infra/data_sources/income_local_data_source.ts';
+import { ExpenseRepository } from '../../../src/features/transactions/infra/repositories/expense_repository.ts';
+import { IncomeRepository } from '../../../src/features/transactions/infra/repositories/income_repository.ts';
 import { Clock } from '../../../src/shared/classes/clock.ts';
 import { Exception, ValidationException } from '../../../src/shared/exceptions/exceptions.ts';
 import type { DatabaseLocal } from '../../../src/shared/infra/data_sources/database_local/database_local.ts';
@@ -19,6 +23,7 @@ import { AppLocale } from '../../../src/shared/presentation/ui/app_locale.ts';
 import { appDatabaseInTempFolder } from '../../shared/infra/data_sources/app_database.ts';
 import { CountingAdAccess } from '../counting_ad_access.ts';
 import { creditCardStack } from '../credit_card/credit_card_stack.ts';
+import { expense, income } from '../transactions/transaction_records.ts';
 
 const database = appDatabaseInTempFolder();
 const opened = new Date(2025, 5, 1, 9, 0, 0, 0);
@@ -40,14 +45,18 @@ function accountCases() {
   const accounts = new AccountRepository(new AccountLocalDataSource(db), new EventNotifier());
   const statements = new StatementRepository(new StatementLocalDataSource(db));
   const adAccess = new CountingAdAccess();
+  const expenses = new ExpenseRepository(new ExpenseLocalDataSource(db), new EventNotifier());
+  const incomes = new IncomeRepository(new IncomeLocalDataSource(db), new EventNotifier());
   return {
     adAccess,
     accounts,
     statements,
+    expenses,
+    incomes,
     find: new AccountFind(accounts),
     save: new AccountSave(accounts, statements, new LocalDBTransactionRepository(db), adAccess),
     cardStack,
-    delete: new AccountDelete(accounts, cardStack.cardFind, adAccess),
+    delete: new AccountDelete(accounts, cardStack.cardFind, adAccess, expenses, incomes),
   };
 }
 
@@ -230,6 +239,21 @@ describe('AccountDelete', () => {
     );
     expect((await find.findById(account.id))?.deletedAt).toBeNull();
     expect(adAccess.calls).toBe(1);
+  });
+
+  it.each([
+    ['an unpaid expense', 'expense'],
+    ['an unreceived income', 'income'],
+  ] as const)('refuses an account with %s, later occurrences included', async (_case, kind) => {
+    const { save, delete: remove, find, expenses, incomes } = accountCases();
+    const account = await save.save(newAccount());
+    const later = new Date(2030, 0, 1);
+    if (kind === 'expense') await expenses.save(expense({ idAccount: account.id, paid: false, date: later }));
+    else await incomes.save(income({ idAccount: account.id, received: false, date: later }));
+    await expect(remove.delete(account)).rejects.toEqual(
+      new Exception('Não é possível excluir uma conta com despesas ou receitas pendentes.'),
+    );
+    expect((await find.findById(account.id))?.deletedAt).toBeNull();
   });
 
   it('refuses an account that is not stored', async () => {

@@ -9,6 +9,10 @@ import { AccountFormViewModel } from '../../../../src/features/account/presentat
 import { AccountsListViewModel } from '../../../../src/features/account/presentation/view_models/accounts_list_view_model.ts';
 import { StatementLocalDataSource } from '../../../../src/features/statement/infra/data_sources/statement_local_data_source.ts';
 import { StatementRepository } from '../../../../src/features/statement/infra/repositories/statement_repository.ts';
+import { ExpenseLocalDataSource } from '../../../../src/features/transactions/infra/data_sources/expense_local_data_source.ts';
+import { IncomeLocalDataSource } from '../../../../src/features/transactions/infra/data_sources/income_local_data_source.ts';
+import { ExpenseRepository } from '../../../../src/features/transactions/infra/repositories/expense_repository.ts';
+import { IncomeRepository } from '../../../../src/features/transactions/infra/repositories/income_repository.ts';
 import { Clock } from '../../../../src/shared/classes/clock.ts';
 import type { DatabaseLocal } from '../../../../src/shared/infra/data_sources/database_local/database_local.ts';
 import { LocalDBTransactionRepository } from '../../../../src/shared/infra/repositories/local_db_transaction_repository.ts';
@@ -36,7 +40,13 @@ function viewModels() {
   const statements = new StatementRepository(new StatementLocalDataSource(db));
   const adAccess = new CountingAdAccess();
   const save = new AccountSave(accounts, statements, new LocalDBTransactionRepository(db), adAccess);
-  const remove = new AccountDelete(accounts, creditCardStack(db).cardFind, adAccess);
+  const remove = new AccountDelete(
+    accounts,
+    creditCardStack(db).cardFind,
+    adAccess,
+    new ExpenseRepository(new ExpenseLocalDataSource(db), new EventNotifier()),
+    new IncomeRepository(new IncomeLocalDataSource(db), new EventNotifier()),
+  );
   return {
     list: new AccountsListViewModel(new AccountFind(accounts)),
     form: () => new AccountFormViewModel(save, remove),

@@ -8,6 +8,10 @@ import type { TransactionByTextEntity } from '../entities/transaction_by_text_en
  */
 export interface ISettledTransactionRepository<T extends SettledTransactionEntity> {
   findById(id: string, options?: { txn?: IDatabaseLocalTransaction }): Promise<T | null>;
+  /** The live records of those ids, in a few queries; missing ids are left out. */
+  findByIds(ids: readonly string[]): Promise<T[]>;
+  /** Whether the account still has a record to pay or receive, later occurrences of a series included. */
+  hasUnsettledByAccount(idAccount: string): Promise<boolean>;
   /** Dated from `start` to `end`, both included. */
   findByPeriod(start: Date, end: Date): Promise<T[]>;
   /** The series' occurrences, oldest first. */

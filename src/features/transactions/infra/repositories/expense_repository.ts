@@ -11,6 +11,8 @@ export class ExpenseRepository
   extends SettledTransactionRepository<ExpenseEntity, ExpenseModel>
   implements IExpenseRepository
 {
+  protected readonly settledColumn = 'paid';
+
   constructor(dataSource: ExpenseLocalDataSource, eventNotifier: EventNotifier) {
     super(dataSource, eventNotifier, EventType.expense, ExpenseFactory);
   }

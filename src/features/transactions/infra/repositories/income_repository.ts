@@ -10,6 +10,8 @@ export class IncomeRepository
   extends SettledTransactionRepository<IncomeEntity, IncomeModel>
   implements IIncomeRepository
 {
+  protected readonly settledColumn = 'received';
+
   constructor(dataSource: IncomeLocalDataSource, eventNotifier: EventNotifier) {
     super(dataSource, eventNotifier, EventType.income, IncomeFactory);
   }

@@ -10,6 +10,7 @@ import type { ISettledTransactionRepository } from '../../domain/repositories/i_
 import { TransactionSearchFactory } from '../../helpers/factories/transaction_search_factory.ts';
 import type { SettledTransactionModel } from '../models/settled_transaction_model.ts';
 import type { TransactionByTextModel } from '../models/transaction_by_text_model.ts';
+import { idListConditions } from './id_list_condition.ts';
 import { periodCondition } from './period_condition.ts';
 
 /** The kind's table, with its description suggestions. */
@@ -28,6 +29,9 @@ export abstract class SettledTransactionRepository<
   M extends SettledTransactionModel,
 > implements ISettledTransactionRepository<T>
 {
+  /** The table's settled flag: "paid" or "received". */
+  protected abstract readonly settledColumn: string;
+
   constructor(
     protected readonly dataSource: SettledTransactionDataSource<M>,
     private readonly eventNotifier: EventNotifier,
@@ -38,6 +42,19 @@ export abstract class SettledTransactionRepository<
   async findById(id: string, { txn }: { txn?: IDatabaseLocalTransaction } = {}): Promise<T | null> {
     const model = await this.dataSource.findById(id, { txn });
     return model ? this.mapping.toEntity(model) : null;
+  }
+
+  async findByIds(ids: readonly string[]): Promise<T[]> {
+    const pages = await Promise.all(idListConditions(ids).map((condition) => this.findWhere(condition)));
+    return pages.flat();
+  }
+
+  async hasUnsettledByAccount(idAccount: string): Promise<boolean> {
+    const found = await this.dataSource.findOne({
+      where: `${this.settledColumn} = 0 AND id_account = ?`,
+      whereArgs: [idAccount],
+    });
+    return found !== null;
   }
 
   findByPeriod(start: Date, end: Date): Promise<T[]> {

@@ -4,6 +4,7 @@ import type { TransferEntity } from '../../domain/entities/transfer_entity.ts';
 import type { ITransferRepository } from '../../domain/repositories/i_transfer_repository.ts';
 import { TransferFactory } from '../../helpers/factories/transfer_factory.ts';
 import type { TransferLocalDataSource } from '../data_sources/transfer_local_data_source.ts';
+import { idListConditions } from './id_list_condition.ts';
 import { periodCondition } from './period_condition.ts';
 
 export class TransferRepository implements ITransferRepository {
@@ -15,6 +16,13 @@ export class TransferRepository implements ITransferRepository {
   async findById(id: string): Promise<TransferEntity | null> {
     const model = await this.dataSource.findById(id);
     return model ? TransferFactory.toEntity(model) : null;
+  }
+
+  async findByIds(ids: readonly string[]): Promise<TransferEntity[]> {
+    const pages = await Promise.all(
+      idListConditions(ids).map((condition) => this.dataSource.findAll(condition)),
+    );
+    return pages.flat().map(TransferFactory.toEntity);
   }
 
   async findByPeriod(start: Date, end: Date): Promise<TransferEntity[]> {
