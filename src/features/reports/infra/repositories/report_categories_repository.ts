@@ -1,4 +1,3 @@
-import { toRound } from '../../../../shared/extensions/double_extension.ts';
 import type { SqlValue } from '../../../../shared/infra/data_sources/database_local/database_row.ts';
 import { DateText } from '../../../../shared/infra/models/date_text.ts';
 import { CardCashAdvancePlanEntity } from '../../../card_cash_advance/domain/entities/card_cash_advance_plan_entity.ts';
@@ -8,7 +7,6 @@ import type { CategoryEntity } from '../../../category/domain/entities/category_
 import { CategoryTypeEnum } from '../../../category/domain/enums/category_type_enum.ts';
 import { CategoryFactory } from '../../../category/helpers/factories/category_factory.ts';
 import type { CategoryLocalDataSource } from '../../../category/infra/data_sources/category_local_data_source.ts';
-import { CreditCardTransactionEntity } from '../../../credit_card/domain/entities/credit_card_transaction_entity.ts';
 import { CreditCardBillFactory } from '../../../credit_card/helpers/factories/credit_card_bill_factory.ts';
 import type { CreditCardBillLocalDataSource } from '../../../credit_card/infra/data_sources/credit_card_bill_local_data_source.ts';
 import { PlannedPurchaseEntity } from '../../../purchase_planning/domain/entities/planned_purchase_entity.ts';
@@ -20,7 +18,8 @@ import type { ExpenseLocalDataSource } from '../../../transactions/infra/data_so
 import type { IncomeLocalDataSource } from '../../../transactions/infra/data_sources/income_local_data_source.ts';
 import { ReportCategoryEntity } from '../../domain/entities/report_category_entity.ts';
 import type { IReportCategoriesRepository } from '../../domain/repositories/i_report_categories_repository.ts';
-import { plannedCashAdvanceCost, plannedPurchaseItems } from './planned_spending_items.ts';
+import { cardRowAsSpending } from '../../domain/rules/card_row_spending.ts';
+import { plannedCashAdvanceCost, plannedPurchaseItems } from '../../domain/rules/planned_spending_items.ts';
 
 interface Conditions {
   where: string[];
@@ -43,14 +42,6 @@ function dateConditions(column: string, start: Date | null, end: Date | null): C
 }
 
 const joined = (where: readonly string[]) => (where.length > 0 ? where.join(' AND ') : null);
-
-/** A card row's value as spending: a cash-advance charge counts only beyond what the account received. */
-function cardRowSpending(row: CreditCardTransactionEntity): number {
-  const charged = Math.abs(row.amount);
-  const value =
-    row.cashAdvancePlanId != null ? Math.max(0, charged - (row.cashAdvancePrincipal ?? 0)) : charged;
-  return toRound(value);
-}
 
 /**
  * Reads the tables of the period directly and groups what counts as spending (card purchases on
@@ -90,10 +81,8 @@ export class ReportCategoriesRepository implements IReportCategoriesRepository {
     const bills = await this.bills.findAll({ where: joined(byDueDate.where), whereArgs: byDueDate.args });
     for (const bill of bills.map(CreditCardBillFactory.toEntity)) {
       for (const row of bill.transactions) {
-        if (row.amount <= 0) continue;
-        const value = cardRowSpending(row);
-        if (value <= 0) continue;
-        items.push(new CreditCardTransactionEntity({ ...row, amount: -value, date: bill.billDueDate }));
+        const spending = cardRowAsSpending(row, bill.billDueDate);
+        if (spending) items.push(spending);
       }
     }
 
