@@ -47,6 +47,20 @@ export const appPages: AppPages = {
     () => import('../../../../features/config/presentation/ui/about_fondix_page.tsx'),
     'AboutFondixPage',
   ),
+  signup: lazyPage(() => import('../../../../features/auth/presentation/ui/signup_page.tsx'), 'SignupPage'),
+  signup_password: lazyPage(
+    () => import('../../../../features/auth/presentation/ui/signup_password_page.tsx'),
+    'SignupPasswordPage',
+  ),
+  email_verification: lazyPage(
+    () => import('../../../../features/auth/presentation/ui/email_verification_page.tsx'),
+    'EmailVerificationPage',
+  ),
+  login: lazyPage(() => import('../../../../features/auth/presentation/ui/login_page.tsx'), 'LoginPage'),
+  'reset-password': lazyPage(
+    () => import('../../../../features/auth/presentation/ui/reset_password_page.tsx'),
+    'ResetPasswordPage',
+  ),
   introduction: lazyPage(
     () => import('../../../../features/introduction/presentation/ui/introduction_page.tsx'),
     'IntroductionPage',
