@@ -78,6 +78,8 @@ import { CreditCardTransactionLocalDataSource } from '../features/credit_card/in
 import { CreditCardBillRepository } from '../features/credit_card/infra/repositories/credit_card_bill_repository.ts';
 import { CreditCardRepository } from '../features/credit_card/infra/repositories/credit_card_repository.ts';
 import { CreditCardTransactionRepository } from '../features/credit_card/infra/repositories/credit_card_transaction_repository.ts';
+import { CreditCardFormViewModel as CreditCardFormViewModelClass } from '../features/credit_card/presentation/view_models/credit_card_form_view_model.ts';
+import { CreditCardsDetailsViewModel as CreditCardsDetailsViewModelClass } from '../features/credit_card/presentation/view_models/credit_cards_details_view_model.ts';
 import { IFirstStepsRepository } from '../features/first_steps/domain/repositories/i_first_steps_repository.ts';
 import { FirstStepsFind } from '../features/first_steps/domain/use_cases/first_steps_find.ts';
 import { FirstStepsSave } from '../features/first_steps/domain/use_cases/first_steps_save.ts';
@@ -164,6 +166,8 @@ import {
   CategoriesViewModel,
   CategoryFormViewModel,
   CloudAuth,
+  CreditCardFormViewModel,
+  CreditCardsDetailsViewModel,
   EmailVerificationViewModel,
   EventNotifier,
   ExpenseDetailsViewModel,
@@ -760,6 +764,24 @@ function registerViewModels(): void {
         DI.get(ICategoryFind),
         DI.get(IIncomeFind),
         DI.get(IIncomeSave),
+      ),
+  );
+  DI.registerFactory(
+    CreditCardsDetailsViewModel,
+    () =>
+      new CreditCardsDetailsViewModelClass(
+        DI.get(ICreditCardFind),
+        DI.get(ICreditCardBillFind),
+        DI.get(ICardCashAdvance),
+      ),
+  );
+  DI.registerFactory(
+    CreditCardFormViewModel,
+    () =>
+      new CreditCardFormViewModelClass(
+        DI.get(IAccountFind),
+        DI.get(ICreditCardDelete),
+        DI.get(ICreditCardSave),
       ),
   );
 }

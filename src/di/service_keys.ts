@@ -22,6 +22,8 @@ import type { ThemeModeNotifier as ThemeModeNotifierClass } from '../features/co
 import type { CreditCardBillLocalDataSource } from '../features/credit_card/infra/data_sources/credit_card_bill_local_data_source.ts';
 import type { CreditCardLocalDataSource } from '../features/credit_card/infra/data_sources/credit_card_local_data_source.ts';
 import type { CreditCardTransactionLocalDataSource } from '../features/credit_card/infra/data_sources/credit_card_transaction_local_data_source.ts';
+import type { CreditCardFormViewModel as CreditCardFormViewModelClass } from '../features/credit_card/presentation/view_models/credit_card_form_view_model.ts';
+import type { CreditCardsDetailsViewModel as CreditCardsDetailsViewModelClass } from '../features/credit_card/presentation/view_models/credit_cards_details_view_model.ts';
 import type { IFirstStepsLocalDataSource as IFirstStepsLocalDataSourceContract } from '../features/first_steps/infra/data_sources/i_first_steps_local_data_source.ts';
 import type { FirstStepsNotifier as FirstStepsNotifierClass } from '../features/first_steps/presentation/notifiers/first_steps_notifier.ts';
 import type { HomeViewModel as HomeViewModelClass } from '../features/home/presentation/view_models/home_view_model.ts';
@@ -224,3 +226,11 @@ export const TransactionsSearchViewModel = new ServiceKey<TransactionsSearchView
   'TransactionsSearchViewModel',
 );
 export type TransactionsSearchViewModel = TransactionsSearchViewModelClass;
+export const CreditCardsDetailsViewModel = new ServiceKey<CreditCardsDetailsViewModelClass>(
+  'CreditCardsDetailsViewModel',
+);
+export type CreditCardsDetailsViewModel = CreditCardsDetailsViewModelClass;
+export const CreditCardFormViewModel = new ServiceKey<CreditCardFormViewModelClass>(
+  'CreditCardFormViewModel',
+);
+export type CreditCardFormViewModel = CreditCardFormViewModelClass;

@@ -81,4 +81,12 @@ export const appPages: AppPages = {
     () => import('../../../../features/reports/presentation/ui/report_categories_page.tsx'),
     'ReportCategoriesPage',
   ),
+  'credit-cards-details': lazyPage(
+    () => import('../../../../features/credit_card/presentation/ui/credit_cards_details_page.tsx'),
+    'CreditCardsDetailsPage',
+  ),
+  'credit-card-form': lazyPage(
+    () => import('../../../../features/credit_card/presentation/ui/credit_card_form_page.tsx'),
+    'CreditCardFormPage',
+  ),
 };

@@ -19,15 +19,19 @@ export function financialInstitutionBadgeStyle(
   institution: FinancialInstitutionEnum,
 ): FinancialInstitutionBadgeStyle {
   const argb = FinancialInstitutionExtension.backgroundColor(institution);
-  const luminance = relativeLuminance(argb);
   return {
     background: hexFromArgb(argb),
-    foreground:
-      contrast(luminance, 1) >= contrast(luminance, relativeLuminance(0xff1f1f1f)) ? lightText : darkText,
-    outlined: luminance > 0.85,
+    foreground: readableTextOn(argb),
+    outlined: relativeLuminance(argb) > 0.85,
     initials: FinancialInstitutionExtension.initials(institution),
     symbol: symbolOf(institution),
   };
+}
+
+/** Whichever of white and near-black has the better contrast on the ARGB colour. */
+export function readableTextOn(argb: number): string {
+  const luminance = relativeLuminance(argb);
+  return contrast(luminance, 1) >= contrast(luminance, relativeLuminance(0xff1f1f1f)) ? lightText : darkText;
 }
 
 function symbolOf(institution: FinancialInstitutionEnum): FinancialInstitutionBadgeStyle['symbol'] {
@@ -51,6 +55,6 @@ function contrast(a: number, b: number): number {
 }
 
 /** The colour as CSS hex text (alpha dropped), as the theme writes its colours. */
-function hexFromArgb(argb: number): string {
+export function hexFromArgb(argb: number): string {
   return `#${(argb & 0xffffff).toString(16).padStart(6, '0')}`;
 }

@@ -12,13 +12,15 @@ function compareCodeUnits(a: string, b: string): number {
   return a < b ? -1 : 1;
 }
 
+/** The items by their names with the accents removed, compared code unit by code unit. */
+export function sortedByName<T>(items: readonly T[], name: (item: T) => string): T[] {
+  const keyed = items.map((item) => ({ item, key: withoutDiacritics(name(item)) }));
+  return keyed.sort((a, b) => compareCodeUnits(a.key, b.key)).map(({ item }) => item);
+}
+
 /** Every institution, by its name in the current language with the accents removed. */
 export function sortedFinancialInstitutions(): FinancialInstitutionEnum[] {
-  const keyed = Object.values(FinancialInstitutionEnum).map((institution) => ({
-    institution,
-    key: withoutDiacritics(FinancialInstitutionExtension.description(institution)),
-  }));
-  return keyed.sort((a, b) => compareCodeUnits(a.key, b.key)).map(({ institution }) => institution);
+  return sortedByName(Object.values(FinancialInstitutionEnum), FinancialInstitutionExtension.description);
 }
 
 /** A radio list's tap: the item tapped, or nothing when it was already the one chosen. */
