@@ -1,6 +1,6 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
-import { openPage, phoneViewport, shownPage, wideViewport } from './support/browser.ts';
+import { appUrl, openPage, phoneViewport, shownPage, wideViewport } from './support/browser.ts';
 import { smallTouchTargets } from './support/touch_targets.ts';
 
 // The harness runs the app's own start-up with a home page that stands in for a card purchase
@@ -130,11 +130,9 @@ describe('the cards overview and the card form, as a new user', () => {
     await expect.poll(() => tiles(page).count()).toBe(12);
     await shown(page).getByText('Limite R$ 1.000,00').waitFor();
 
-    // The address bar shows the page's own path, so a reload starts the app itself: its drawer leads there.
-    await page.reload();
-    await shown(page).getByRole('button', { name: 'Menu' }).click();
-    await page.getByRole('button', { name: 'Cartões de crédito' }).click();
-    await shown(page).getByRole('heading', { name: 'Cartões de crédito' }).waitFor();
+    // The address bar shows the page's own path, so the harness is loaded again by its own.
+    await page.goto(appUrl(harnessPath));
+    await openCards(page);
     await shown(page).getByText('Azul').waitFor();
     expect(await carouselCards(page).count()).toBe(2);
     expect(errors).toEqual([]);

@@ -26,6 +26,7 @@ import { appPages } from '../../../src/shared/presentation/ui/router/app_pages.t
 import { useNavigation } from '../../../src/shared/presentation/ui/router/navigation_scope.tsx';
 import { AppStartUp } from '../../../src/start_up/app_start_up.ts';
 import { ReactStartUpScreen } from '../../../src/start_up/react_start_up_screen.tsx';
+import { startAtHome } from '../support/splash_to_home.tsx';
 
 async function cardNamed(name: string): Promise<CreditCardEntity> {
   const card = (await DI.get(ICreditCardFind).findAll()).find((entry) => entry.description === name);
@@ -117,6 +118,7 @@ function PickerCallerPage() {
   );
 }
 
+startAtHome();
 const pages = { ...appPages, home: PickerCallerPage };
 
 class HarnessScreen extends ReactStartUpScreen {
