@@ -94,6 +94,7 @@ import { IPurchasePlanning } from '../features/purchase_planning/domain/use_case
 import { PurchasePlanning } from '../features/purchase_planning/domain/use_cases/purchase_planning.ts';
 import { PurchasePlanningLocalDataSource } from '../features/purchase_planning/infra/data_sources/purchase_planning_local_data_source.ts';
 import { PurchasePlanningRepository } from '../features/purchase_planning/infra/repositories/purchase_planning_repository.ts';
+import { PurchasePlanningViewModel as PurchasePlanningViewModelClass } from '../features/purchase_planning/presentation/view_models/purchase_planning_view_model.ts';
 import { SplashViewModel as SplashViewModelClass } from '../features/splash/presentation/view_models/splash_view_model.ts';
 import { IStatementRepository } from '../features/statement/domain/repositories/i_statement_repository.ts';
 import { StatementLocalDataSource } from '../features/statement/infra/data_sources/statement_local_data_source.ts';
@@ -211,6 +212,7 @@ import {
   KeyValueStore,
   LocaleNotifier,
   LoginViewModel,
+  PurchasePlanningViewModel,
   ResetPasswordViewModel,
   SignupViewModel,
   SplashViewModel,
@@ -782,6 +784,16 @@ function registerViewModels(): void {
         DI.get(IAccountFind),
         DI.get(ICreditCardDelete),
         DI.get(ICreditCardSave),
+      ),
+  );
+  DI.registerFactory(
+    PurchasePlanningViewModel,
+    () =>
+      new PurchasePlanningViewModelClass(
+        DI.get(IPurchasePlanning),
+        DI.get(ICreditCardFind),
+        DI.get(ICategoryFind),
+        DI.get(IAccountFind),
       ),
   );
 }

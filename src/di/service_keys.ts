@@ -28,6 +28,7 @@ import type { IFirstStepsLocalDataSource as IFirstStepsLocalDataSourceContract }
 import type { FirstStepsNotifier as FirstStepsNotifierClass } from '../features/first_steps/presentation/notifiers/first_steps_notifier.ts';
 import type { HomeViewModel as HomeViewModelClass } from '../features/home/presentation/view_models/home_view_model.ts';
 import type { PurchasePlanningLocalDataSource } from '../features/purchase_planning/infra/data_sources/purchase_planning_local_data_source.ts';
+import type { PurchasePlanningViewModel as PurchasePlanningViewModelClass } from '../features/purchase_planning/presentation/view_models/purchase_planning_view_model.ts';
 import type { ReportCategoriesViewModel as ReportCategoriesViewModelClass } from '../features/reports/presentation/view_models/report_categories_view_model.ts';
 import type { SplashViewModel as SplashViewModelClass } from '../features/splash/presentation/view_models/splash_view_model.ts';
 import type { StatementLocalDataSource } from '../features/statement/infra/data_sources/statement_local_data_source.ts';
@@ -234,3 +235,7 @@ export const CreditCardFormViewModel = new ServiceKey<CreditCardFormViewModelCla
   'CreditCardFormViewModel',
 );
 export type CreditCardFormViewModel = CreditCardFormViewModelClass;
+export const PurchasePlanningViewModel = new ServiceKey<PurchasePlanningViewModelClass>(
+  'PurchasePlanningViewModel',
+);
+export type PurchasePlanningViewModel = PurchasePlanningViewModelClass;

@@ -4,6 +4,8 @@ import { CreditCardTransactionSave } from '../../../src/features/credit_card/dom
 import { PlannedPurchaseEntity } from '../../../src/features/purchase_planning/domain/entities/planned_purchase_entity.ts';
 import { PlannedPurchasePaymentType } from '../../../src/features/purchase_planning/domain/enums/planned_purchase_payment_type.ts';
 import { PurchasePlanning } from '../../../src/features/purchase_planning/domain/use_cases/purchase_planning.ts';
+import { ExpenseEntity } from '../../../src/features/transactions/domain/entities/expense_entity.ts';
+import { ExpenseSave } from '../../../src/features/transactions/domain/use_cases/expense_save.ts';
 import { createNodeSqlitePlatform } from '../../../src/platform/node/node_sqlite_platform.ts';
 import { Clock } from '../../../src/shared/classes/clock.ts';
 import { ValidationException } from '../../../src/shared/exceptions/exceptions.ts';
@@ -175,5 +177,61 @@ describe('PurchasePlanning.realizeCreditCardPurchase', () => {
     await expect(
       planning().realizeCreditCardPurchase(plan({ paymentType: PlannedPurchasePaymentType.cash })),
     ).rejects.toEqual(new ValidationException('Este planejamento não é uma despesa no cartão.'));
+  });
+});
+
+describe('PurchasePlanning.cashRealization', () => {
+  const cashPlan = async () => {
+    const [account] = await stack.accounts.findAll();
+    return planning().save(
+      plan({
+        paymentType: PlannedPurchasePaymentType.cash,
+        description: 'Geladeira',
+        idAccount: account?.id,
+      }),
+    );
+  };
+  const realizingExpense = async (stored: PlannedPurchaseEntity) =>
+    new ExpenseEntity({
+      description: stored.description,
+      amount: stored.amount,
+      date: Clock.now(),
+      paid: false,
+      observation: null,
+      idAccount: stored.idAccount,
+      idCategory: purchaseCategory,
+      idCreditCard: null,
+      idCreditCardTransaction: null,
+    });
+  const expenseSave = () =>
+    new ExpenseSave(stack.expenses, stack.statements, stack.transactions, new CountingAdAccess());
+
+  it('removes the plan with the expense that realizes it, announced after the commit', async () => {
+    const stored = await cashPlan();
+    const events: unknown[] = [];
+    stack.notifier.addListener(() => events.push(stack.notifier.value));
+    await expenseSave().save(await realizingExpense(stored), {
+      joinedWrite: planning().cashRealization(stored),
+    });
+    expect((await db.query('expenses')).map((row) => row.description)).toEqual(['Geladeira']);
+    expect(await stack.plans.findAll()).toEqual([]);
+    expect(events.at(-1)).toBe(EventType.purchasePlan);
+  });
+
+  it('a failing removal stores no expense, and a plan already gone is refused', async () => {
+    const stored = await cashPlan();
+    platform.failWhen = (call) => call.kind === 'statement' && /UPDATE "?planned_purchases/.test(call.sql);
+    await expect(
+      expenseSave().save(await realizingExpense(stored), { joinedWrite: planning().cashRealization(stored) }),
+    ).rejects.toThrow();
+    platform.failWhen = () => false;
+    expect(await db.query('expenses')).toEqual([]);
+    expect((await stack.plans.findAll()).map((found) => found.id)).toEqual([stored.id]);
+
+    await planning().delete(stored);
+    await expect(
+      expenseSave().save(await realizingExpense(stored), { joinedWrite: planning().cashRealization(stored) }),
+    ).rejects.toEqual(new ValidationException('Este planejamento já foi realizado ou excluído.'));
+    expect(await db.query('expenses')).toEqual([]);
   });
 });

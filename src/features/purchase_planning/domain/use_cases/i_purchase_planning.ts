@@ -1,4 +1,5 @@
 import { ServiceKey } from '../../../../di/service_key.ts';
+import type { JoinedWrite } from '../../../../shared/domain/repositories/joined_write.ts';
 import type { PlannedPurchaseEntity } from '../entities/planned_purchase_entity.ts';
 import type { PurchaseSimulationEntity } from '../entities/purchase_simulation_entity.ts';
 import type { SimulationRequest } from '../rules/purchase_simulation.ts';
@@ -14,6 +15,8 @@ export interface IPurchasePlanning {
   delete(plan: PlannedPurchaseEntity): Promise<void>;
   /** Writes the plan's card rows and deletes the plan in one transaction. */
   realizeCreditCardPurchase(plan: PlannedPurchaseEntity): Promise<void>;
+  /** The stored cash plan's removal, to commit with the save of the expense that realizes it. */
+  cashRealization(plan: PlannedPurchaseEntity): JoinedWrite;
 }
 
 export const IPurchasePlanning = new ServiceKey<IPurchasePlanning>('IPurchasePlanning');

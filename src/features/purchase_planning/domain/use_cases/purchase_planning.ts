@@ -1,6 +1,8 @@
 import { Clock } from '../../../../shared/classes/clock.ts';
 import type { ILocalDBTransactionRepository } from '../../../../shared/domain/repositories/i_local_db_transaction_repository.ts';
+import type { JoinedWrite } from '../../../../shared/domain/repositories/joined_write.ts';
 import { ValidationException } from '../../../../shared/exceptions/exceptions.ts';
+import type { IDatabaseLocalTransaction } from '../../../../shared/infra/data_sources/database_local/i_database_local_transaction.ts';
 import { type EventNotifier, EventType } from '../../../../shared/presentation/notifiers/event_notifier.ts';
 import type { IAccountFind } from '../../../account/domain/use_cases/i_account_find.ts';
 import type { ICardCashAdvance } from '../../../card_cash_advance/domain/use_cases/i_card_cash_advance.ts';
@@ -100,15 +102,30 @@ export class PurchasePlanning implements IPurchasePlanning {
       plannedPurchasePrincipal: stored.principalCharged,
     });
     await this.localDBTransactionRepository.openTransaction(async (txn) => {
-      // A second tap, or another screen, may have realized or deleted it meanwhile.
-      if (!(await this.repository.findById(stored.id, { txn }))) {
-        throw new ValidationException('Este planejamento já foi realizado ou excluído.');
-      }
+      await this.refuseGone(stored, txn);
       await this.transactionSave.save(row, stored.installmentCount, { txn });
       await this.repository.delete(stored, txn);
     });
     this.eventNotifier.notify(EventType.purchasePlan);
     this.eventNotifier.notify(EventType.creditCard);
+  }
+
+  /** The expense and the plan's removal commit together: no plan is ever counted beside its expense. */
+  cashRealization(plan: PlannedPurchaseEntity): JoinedWrite {
+    return {
+      write: async (txn) => {
+        await this.refuseGone(plan, txn);
+        await this.repository.delete(plan, txn);
+      },
+      committed: () => this.eventNotifier.notify(EventType.purchasePlan),
+    };
+  }
+
+  /** A second tap, or another screen, may have realized or deleted the plan meanwhile. */
+  private async refuseGone(plan: PlannedPurchaseEntity, txn: IDatabaseLocalTransaction): Promise<void> {
+    if (!(await this.repository.findById(plan.id, { txn }))) {
+      throw new ValidationException('Este planejamento já foi realizado ou excluído.');
+    }
   }
 
   /** The card must carry the total; the first installment falls on the bill after the plan's day. */

@@ -1,3 +1,4 @@
+import type { JoinedWrite } from '../../../../shared/domain/repositories/joined_write.ts';
 import type { RecurrenceScopeEnum } from '../enums/recurrence_scope_enum.ts';
 
 export interface RecurrenceOptions {
@@ -5,4 +6,6 @@ export interface RecurrenceOptions {
   recurrenceReferenceDate?: Date | null;
   /** `single` when absent. */
   recurrenceScope?: RecurrenceScopeEnum;
+  /** Another record's write that must commit with this save, or not at all. */
+  joinedWrite?: JoinedWrite | null;
 }

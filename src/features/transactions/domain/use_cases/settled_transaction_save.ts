@@ -1,6 +1,7 @@
 import { v1 as uuidV1 } from 'uuid';
 import { Clock } from '../../../../shared/classes/clock.ts';
 import type { ILocalDBTransactionRepository } from '../../../../shared/domain/repositories/i_local_db_transaction_repository.ts';
+import type { JoinedWrite } from '../../../../shared/domain/repositories/joined_write.ts';
 import { Exception, ValidationException } from '../../../../shared/exceptions/exceptions.ts';
 import type { IDatabaseLocalTransaction } from '../../../../shared/infra/data_sources/database_local/i_database_local_transaction.ts';
 import { chooseText } from '../../../../shared/presentation/ui/app_locale.ts';
@@ -31,16 +32,21 @@ export abstract class SettledTransactionSave<T extends SettledTransactionEntity>
     private readonly adAccess: IAdAccess,
   ) {}
 
-  async save(item: T, { recurrenceReferenceDate, recurrenceScope }: RecurrenceOptions = {}): Promise<T> {
+  async save(
+    item: T,
+    { recurrenceReferenceDate, recurrenceScope, joinedWrite = null }: RecurrenceOptions = {},
+  ): Promise<T> {
     this.validate(item);
     alignRealizedDate(item);
     const reference = recurrenceReferenceDate ?? item.date;
     const scope = recurrenceScope ?? RecurrenceScopeEnum.single;
-    if (item.recurrenceId != null && !item.recurring) return this.stopRecurrence(item, reference, scope);
+    if (item.recurrenceId != null && !item.recurring) {
+      return this.stopRecurrence(item, reference, scope, joinedWrite);
+    }
     const newSeries = item.recurring && item.recurrenceId == null;
     if (newSeries) item.recurrenceId = uuidV1();
     else if (item.recurrenceId != null && scope !== RecurrenceScopeEnum.single) {
-      return this.saveRecurrence(item, reference, scope);
+      return this.saveRecurrence(item, reference, scope, joinedWrite);
     }
     const row = await this.currentRow(item);
     const toStore = newSeries ? [item, ...this.occurrencesOf(item)] : [item];
@@ -48,7 +54,7 @@ export abstract class SettledTransactionSave<T extends SettledTransactionEntity>
       const [stored] = await this.repository.saveMany(toStore, txn);
       await this.syncStatement(stored as T, row, txn);
       return stored as T;
-    });
+    }, joinedWrite);
   }
 
   /** Marks the stored item settled or not, alone: a settled one is realized now unless it already was. */
@@ -93,7 +99,12 @@ export abstract class SettledTransactionSave<T extends SettledTransactionEntity>
   }
 
   /** An edit reaching several occurrences of the series. */
-  private async saveRecurrence(item: T, reference: Date, scope: RecurrenceScopeEnum): Promise<T> {
+  private async saveRecurrence(
+    item: T,
+    reference: Date,
+    scope: RecurrenceScopeEnum,
+    joinedWrite: JoinedWrite | null,
+  ): Promise<T> {
     const occurrences = await this.repository.findByRecurrenceId(item.recurrenceId as string);
     const mapped = occurrencesReachedByEdit(occurrences, item, reference, scope).map((occurrence) =>
       occurrenceAfterEdit(occurrence, item, reference),
@@ -105,11 +116,16 @@ export abstract class SettledTransactionSave<T extends SettledTransactionEntity>
       const storedItem = stored.find((occurrence) => occurrence.id === item.id) as T;
       await this.syncStatement(storedItem, row, txn);
       return storedItem;
-    });
+    }, joinedWrite);
   }
 
   /** Takes the item out of its series; with a wider scope, the later unpaid occurrences go too. */
-  private async stopRecurrence(item: T, reference: Date, scope: RecurrenceScopeEnum): Promise<T> {
+  private async stopRecurrence(
+    item: T,
+    reference: Date,
+    scope: RecurrenceScopeEnum,
+    joinedWrite: JoinedWrite | null,
+  ): Promise<T> {
     const occurrences = await this.repository.findByRecurrenceId(item.recurrenceId as string);
     const row = await this.currentRow(item);
     const { removed, detached } = occurrencesAfterStop(occurrences, item, reference, scope);
@@ -124,7 +140,7 @@ export abstract class SettledTransactionSave<T extends SettledTransactionEntity>
       const stored = await this.repository.save(item, txn);
       await this.syncStatement(stored, row, txn);
       return stored;
-    });
+    }, joinedWrite);
   }
 
   private async syncStatement(
@@ -136,9 +152,17 @@ export abstract class SettledTransactionSave<T extends SettledTransactionEntity>
     else if (row) await this.statementRepository.delete(row, txn);
   }
 
-  /** The advertising hook runs once the write has committed, never after a failure. */
-  private async write(action: (txn: IDatabaseLocalTransaction) => Promise<T>): Promise<T> {
-    const stored = await this.transactionRepository.openTransaction(action);
+  /** The joined write shares the transaction; the hooks run once it has committed, never after a failure. */
+  private async write(
+    action: (txn: IDatabaseLocalTransaction) => Promise<T>,
+    joinedWrite: JoinedWrite | null,
+  ): Promise<T> {
+    const stored = await this.transactionRepository.openTransaction(async (txn) => {
+      const written = await action(txn);
+      await joinedWrite?.write(txn);
+      return written;
+    });
+    joinedWrite?.committed();
     await this.adAccess.notifyUserAction();
     return stored;
   }

@@ -18,6 +18,7 @@ import {
   FormResultNavigation,
   FormResultOperationEnum,
 } from '../../../../shared/classes/form_result_navigation.ts';
+import type { JoinedWrite } from '../../../../shared/domain/repositories/joined_write.ts';
 import { moneyWithoutSymbol } from '../../../../shared/extensions/double_extension.ts';
 import { moneyToDouble } from '../../../../shared/extensions/string_extension.ts';
 import { useListenable } from '../../../../shared/presentation/hooks/use_listenable.ts';
@@ -54,6 +55,8 @@ export interface SettledTransactionPageKind<T extends SettledTransactionEntity> 
   createViewModel(): SettledTransactionFormViewModel<T>;
   /** The route extra, when it is a record of this kind. */
   given(extra: unknown): T | null;
+  /** What the extra asks the save to commit with it; none by default. */
+  joinedWrite?(extra: unknown): JoinedWrite | null;
   /** The status row's text when settled and when not. */
   settledText(settled: boolean): string;
   amountChangeSentence(previous: number, next: number): string;
@@ -119,6 +122,7 @@ export function SettledTransactionFormPage<T extends SettledTransactionEntity>({
 
   useEffect(() => {
     void (async () => {
+      viewModel.joinWrite(kind.joinedWrite?.(extra) ?? null);
       await viewModel.init.execute(kind.given(extra));
       try {
         viewModel.init.throwIfError();

@@ -1,4 +1,5 @@
 import { Clock } from '../../../../shared/classes/clock.ts';
+import type { JoinedWrite } from '../../../../shared/domain/repositories/joined_write.ts';
 import { Command1 } from '../../../../shared/presentation/commands/command.ts';
 import { ChangeNotifier } from '../../../../shared/presentation/notifiers/change_notifier.ts';
 import type { AccountEntity } from '../../../account/domain/entities/account_entity.ts';
@@ -30,6 +31,8 @@ export class SettledTransactionFormViewModel<T extends SettledTransactionEntity>
   openedAmount: number | null = null;
   recurrenceReferenceDate: Date | null = null;
   recurrenceScope: RecurrenceScopeEnum = RecurrenceScopeEnum.single;
+  /** Another record's write that the next save must commit with (a realized plan's removal). */
+  private joinedWrite: JoinedWrite | null = null;
   categories: CategoryEntity[] = [];
   accounts: AccountEntity[] = [];
   readonly init: Command1<void, T | null>;
@@ -89,6 +92,10 @@ export class SettledTransactionFormViewModel<T extends SettledTransactionEntity>
   liveAccountById(id: string | null): AccountEntity | null {
     const account = this.accountById(id);
     return account?.deletedAt === null ? account : null;
+  }
+
+  joinWrite(write: JoinedWrite | null): void {
+    this.joinedWrite = write;
   }
 
   setIdAccount(id: string | null): void {
@@ -176,7 +183,9 @@ export class SettledTransactionFormViewModel<T extends SettledTransactionEntity>
     const saved = await this.kind.save(record, {
       recurrenceScope: this.recurrenceScope,
       recurrenceReferenceDate: this.recurrenceReferenceDate,
+      joinedWrite: this.joinedWrite,
     });
+    this.joinedWrite = null;
     this.record = saved;
     this.recurrenceReferenceDate = saved.date;
     this.recurrenceScope = RecurrenceScopeEnum.single;

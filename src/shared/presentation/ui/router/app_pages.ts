@@ -89,4 +89,8 @@ export const appPages: AppPages = {
     () => import('../../../../features/credit_card/presentation/ui/credit_card_form_page.tsx'),
     'CreditCardFormPage',
   ),
+  'purchase-planning': lazyPage(
+    () => import('../../../../features/purchase_planning/presentation/ui/purchase_planning_page.tsx'),
+    'PurchasePlanningPage',
+  ),
 };

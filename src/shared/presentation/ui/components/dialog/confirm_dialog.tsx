@@ -1,16 +1,19 @@
 import { Button, Dialog, DialogActions, DialogContent, DialogContentText, DialogTitle } from '@mui/material';
-import { useId } from 'react';
+import { type ReactNode, useId } from 'react';
 import { chooseText } from '../../app_locale.ts';
 import { type DialogController, dialogController } from './dialog_controller.ts';
 
-export interface ConfirmDialogProps {
+export interface QuestionDialogProps {
   readonly title: string;
-  readonly question: string;
+  /** A text, or rows of their own. */
+  readonly body: ReactNode;
+  readonly backText: string;
+  readonly confirmText: string;
   readonly onClose: (confirmed: boolean) => void;
 }
 
-/** A yes-or-no question; any way out but "Confirmar" answers no. */
-export function ConfirmDialog({ title, question, onClose }: ConfirmDialogProps) {
+/** A yes-or-no question with its own answers; any way out but the confirming one answers no. */
+export function QuestionDialog({ title, body, backText, confirmText, onClose }: QuestionDialogProps) {
   const titleId = useId();
   const textId = useId();
   return (
@@ -22,20 +25,34 @@ export function ConfirmDialog({ title, question, onClose }: ConfirmDialogProps) 
       aria-describedby={textId}
     >
       <DialogTitle id={titleId}>{title}</DialogTitle>
-      <DialogContent>
-        <DialogContentText id={textId}>{question}</DialogContentText>
+      <DialogContent id={textId}>
+        {typeof body === 'string' ? (
+          <DialogContentText sx={{ whiteSpace: 'pre-line' }}>{body}</DialogContentText>
+        ) : (
+          body
+        )}
       </DialogContent>
-      <DialogActions>
+      <DialogActions sx={{ flexWrap: 'wrap' }}>
         {/* Focus on the answer that changes nothing, so Enter never confirms by accident. */}
         <Button autoFocus onClick={() => onClose(false)} sx={{ minHeight: 44 }}>
-          {chooseText('Cancelar', 'Cancel')}
+          {backText}
         </Button>
         <Button onClick={() => onClose(true)} sx={{ minHeight: 44 }}>
-          {chooseText('Confirmar', 'Confirm')}
+          {confirmText}
         </Button>
       </DialogActions>
     </Dialog>
   );
+}
+
+/** Resolves true only when the user picks the confirming answer. */
+export function showQuestionDialog(
+  question: Omit<QuestionDialogProps, 'onClose'>,
+  controller: DialogController = dialogController,
+): Promise<boolean> {
+  return controller.open<boolean>((close) => <QuestionDialog {...question} onClose={close} />, {
+    dismissed: false,
+  }).closed;
 }
 
 /** Resolves true only when the user confirms. */
@@ -44,8 +61,13 @@ export function showConfirmDialog(
   title: string,
   controller: DialogController = dialogController,
 ): Promise<boolean> {
-  return controller.open<boolean>(
-    (close) => <ConfirmDialog title={title} question={question} onClose={close} />,
-    { dismissed: false },
-  ).closed;
+  return showQuestionDialog(
+    {
+      title,
+      body: question,
+      backText: chooseText('Cancelar', 'Cancel'),
+      confirmText: chooseText('Confirmar', 'Confirm'),
+    },
+    controller,
+  );
 }
