@@ -30,6 +30,7 @@ import type { HomeViewModel as HomeViewModelClass } from '../features/home/prese
 import type { PurchasePlanningLocalDataSource } from '../features/purchase_planning/infra/data_sources/purchase_planning_local_data_source.ts';
 import type { PurchasePlanningViewModel as PurchasePlanningViewModelClass } from '../features/purchase_planning/presentation/view_models/purchase_planning_view_model.ts';
 import type { ReportCategoriesViewModel as ReportCategoriesViewModelClass } from '../features/reports/presentation/view_models/report_categories_view_model.ts';
+import type { ReportsDashboardViewModel as ReportsDashboardViewModelClass } from '../features/reports/presentation/view_models/reports_dashboard_view_model.ts';
 import type { SplashViewModel as SplashViewModelClass } from '../features/splash/presentation/view_models/splash_view_model.ts';
 import type { StatementLocalDataSource } from '../features/statement/infra/data_sources/statement_local_data_source.ts';
 import type { ExpenseLocalDataSource } from '../features/transactions/infra/data_sources/expense_local_data_source.ts';
@@ -211,6 +212,10 @@ export const ReportCategoriesViewModel = new ServiceKey<ReportCategoriesViewMode
   'ReportCategoriesViewModel',
 );
 export type ReportCategoriesViewModel = ReportCategoriesViewModelClass;
+export const ReportsDashboardViewModel = new ServiceKey<ReportsDashboardViewModelClass>(
+  'ReportsDashboardViewModel',
+);
+export type ReportsDashboardViewModel = ReportsDashboardViewModelClass;
 export const SplashViewModel = new ServiceKey<SplashViewModelClass>('SplashViewModel');
 export type SplashViewModel = SplashViewModelClass;
 export const ExpenseDetailsViewModel = new ServiceKey<ExpenseDetailsViewModelClass>(
