@@ -35,6 +35,7 @@ import { CardCashAdvance } from '../features/card_cash_advance/domain/use_cases/
 import { ICardCashAdvance } from '../features/card_cash_advance/domain/use_cases/i_card_cash_advance.ts';
 import { CardCashAdvanceLocalDataSource } from '../features/card_cash_advance/infra/data_sources/card_cash_advance_local_data_source.ts';
 import { CardCashAdvanceRepository } from '../features/card_cash_advance/infra/repositories/card_cash_advance_repository.ts';
+import { CardCashAdvanceFormViewModel as CardCashAdvanceFormViewModelClass } from '../features/card_cash_advance/presentation/view_models/card_cash_advance_form_view_model.ts';
 import { ICategoryRepository } from '../features/category/domain/repositories/i_category_repository.ts';
 import { CategoryDelete } from '../features/category/domain/use_cases/category_delete.ts';
 import { CategoryFind } from '../features/category/domain/use_cases/category_find.ts';
@@ -164,6 +165,7 @@ import { DI } from './service_container.ts';
 import {
   AccountFormViewModel,
   AccountsListViewModel,
+  CardCashAdvanceFormViewModel,
   CategoriesViewModel,
   CategoryFormViewModel,
   CloudAuth,
@@ -794,6 +796,16 @@ function registerViewModels(): void {
         DI.get(ICreditCardFind),
         DI.get(ICategoryFind),
         DI.get(IAccountFind),
+      ),
+  );
+  DI.registerFactory(
+    CardCashAdvanceFormViewModel,
+    () =>
+      new CardCashAdvanceFormViewModelClass(
+        DI.get(ICardCashAdvance),
+        DI.get(IAccountFind),
+        DI.get(ICreditCardFind),
+        DI.get(ICreditCardBillDates),
       ),
   );
 }

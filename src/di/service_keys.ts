@@ -11,6 +11,7 @@ import type { LoginViewModel as LoginViewModelClass } from '../features/auth/pre
 import type { ResetPasswordViewModel as ResetPasswordViewModelClass } from '../features/auth/presentation/view_models/reset_password_view_model.ts';
 import type { SignupViewModel as SignupViewModelClass } from '../features/auth/presentation/view_models/signup_view_model.ts';
 import type { CardCashAdvanceLocalDataSource } from '../features/card_cash_advance/infra/data_sources/card_cash_advance_local_data_source.ts';
+import type { CardCashAdvanceFormViewModel as CardCashAdvanceFormViewModelClass } from '../features/card_cash_advance/presentation/view_models/card_cash_advance_form_view_model.ts';
 import type { CategoryLocalDataSource } from '../features/category/infra/data_sources/category_local_data_source.ts';
 import type { CategoriesViewModel as CategoriesViewModelClass } from '../features/category/presentation/view_models/categories_view_model.ts';
 import type { CategoryFormViewModel as CategoryFormViewModelClass } from '../features/category/presentation/view_models/category_form_view_model.ts';
@@ -244,3 +245,7 @@ export const PurchasePlanningViewModel = new ServiceKey<PurchasePlanningViewMode
   'PurchasePlanningViewModel',
 );
 export type PurchasePlanningViewModel = PurchasePlanningViewModelClass;
+export const CardCashAdvanceFormViewModel = new ServiceKey<CardCashAdvanceFormViewModelClass>(
+  'CardCashAdvanceFormViewModel',
+);
+export type CardCashAdvanceFormViewModel = CardCashAdvanceFormViewModelClass;

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { DI } from '../../../src/di/service_container.ts';
 import { IAccountFind } from '../../../src/features/account/domain/use_cases/i_account_find.ts';
+import { ICardCashAdvance } from '../../../src/features/card_cash_advance/domain/use_cases/i_card_cash_advance.ts';
 import { CreditCardEntity } from '../../../src/features/credit_card/domain/entities/credit_card_entity.ts';
 import { CardBrandEnum } from '../../../src/features/credit_card/domain/enums/card_brand_enum.ts';
 import { ICreditCardFind } from '../../../src/features/credit_card/domain/use_cases/i_credit_card_find.ts';
@@ -17,6 +18,7 @@ import { appPages } from '../../../src/shared/presentation/ui/router/app_pages.t
 import { useNavigation } from '../../../src/shared/presentation/ui/router/navigation_scope.tsx';
 import { AppStartUp } from '../../../src/start_up/app_start_up.ts';
 import { ReactStartUpScreen } from '../../../src/start_up/react_start_up_screen.tsx';
+import { startAtHome } from '../support/splash_to_home.tsx';
 
 /** Stands in for the screens that open the planning pages, and reads back what they stored. */
 function PlanningCallerPage() {
@@ -27,12 +29,14 @@ function PlanningCallerPage() {
     const [wallet] = await DI.get(IAccountFind).findAll();
     const cards = await DI.get(ICreditCardFind).findAll();
     const plans = await DI.get(IPurchasePlanning).findAll();
+    const advances = await DI.get(ICardCashAdvance).findAll();
     setAnswer(
       [
         `resultado: ${String(result)}`,
         `saldo: ${wallet?.balance ?? 0}`,
         `usado: ${cards.map((card) => card.usedAmount).join(',')}`,
         `planos: ${plans.length}`,
+        `créditos: ${advances.length}`,
       ].join(' | '),
     );
   };
@@ -62,12 +66,17 @@ function PlanningCallerPage() {
       <Button onClick={() => void storeCard()}>Criar cartão</Button>
       <Button onClick={() => void openPlan()}>Abrir planejamento</Button>
       <Button onClick={() => void state('leitura')}>Ler estado</Button>
+      <Button onClick={() => navigation.go('credit-cards-details')}>Abrir cartões</Button>
+      <Button onClick={() => void navigation.push('card-cash-advance-form').then(state)}>
+        Planejar crédito sem argumento
+      </Button>
       <output data-testid="answer">{answer}</output>
       <FabTransactions />
     </Stack>
   );
 }
 
+startAtHome();
 const pages = { ...appPages, home: PlanningCallerPage };
 
 /** The app's own start-up, with the home page replaced by the caller above. */

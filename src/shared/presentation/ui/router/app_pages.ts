@@ -93,4 +93,8 @@ export const appPages: AppPages = {
     () => import('../../../../features/purchase_planning/presentation/ui/purchase_planning_page.tsx'),
     'PurchasePlanningPage',
   ),
+  'card-cash-advance-form': lazyPage(
+    () => import('../../../../features/card_cash_advance/presentation/ui/card_cash_advance_form_page.tsx'),
+    'CardCashAdvanceFormPage',
+  ),
 };
