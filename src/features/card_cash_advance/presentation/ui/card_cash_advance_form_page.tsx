@@ -281,6 +281,11 @@ export function CardCashAdvanceFormPage({ extra }: PageProps) {
           value={format(plan.plannedDate)}
           disabled={isLoading}
           onClick={() => void (isLoading ? undefined : selectDate())}
+          onKeyDown={(event) => {
+            if (event.key !== 'Enter' && event.key !== ' ') return;
+            event.preventDefault();
+            void selectDate();
+          }}
           slotProps={{
             htmlInput: { readOnly: true },
             input: {
