@@ -160,6 +160,7 @@ import { ShareDriver } from '../shared/infra/drivers/share/share_driver.ts';
 import { DeleteAppDataRepository } from '../shared/infra/repositories/delete_app_data_repository.ts';
 import { LocalDBTransactionRepository } from '../shared/infra/repositories/local_db_transaction_repository.ts';
 import { EventNotifier as EventNotifierClass } from '../shared/presentation/notifiers/event_notifier.ts';
+import { registerBackupServices } from './backup_services.ts';
 import { registerReportServices } from './report_services.ts';
 import { DI } from './service_container.ts';
 import {
@@ -269,6 +270,7 @@ export class DependencyInjection {
     registerUseCases();
     registerViewModels();
     registerReportServices();
+    registerBackupServices(platform);
     registerNotifiers(opened);
   }
 

@@ -10,6 +10,8 @@ import type { EmailVerificationViewModel as EmailVerificationViewModelClass } fr
 import type { LoginViewModel as LoginViewModelClass } from '../features/auth/presentation/view_models/login_view_model.ts';
 import type { ResetPasswordViewModel as ResetPasswordViewModelClass } from '../features/auth/presentation/view_models/reset_password_view_model.ts';
 import type { SignupViewModel as SignupViewModelClass } from '../features/auth/presentation/view_models/signup_view_model.ts';
+import type { BackupViewModel as BackupViewModelClass } from '../features/backup/presentation/view_models/backup_view_model.ts';
+import type { RestoreBackupViewModel as RestoreBackupViewModelClass } from '../features/backup/presentation/view_models/restore_backup_view_model.ts';
 import type { CardCashAdvanceLocalDataSource } from '../features/card_cash_advance/infra/data_sources/card_cash_advance_local_data_source.ts';
 import type { CardCashAdvanceFormViewModel as CardCashAdvanceFormViewModelClass } from '../features/card_cash_advance/presentation/view_models/card_cash_advance_form_view_model.ts';
 import type { CategoryLocalDataSource } from '../features/category/infra/data_sources/category_local_data_source.ts';
@@ -49,6 +51,7 @@ import type { TransferFormViewModel as TransferFormViewModelClass } from '../fea
 import type { IUserAccountLocalDataSource as IUserAccountLocalDataSourceContract } from '../features/user_account/infra/data_sources/i_user_account_local_data_source.ts';
 import type { CloudAuth as CloudAuthContract } from '../platform/cloud_auth.ts';
 import type { KeyValueStore as KeyValueStoreContract } from '../platform/key_value_store.ts';
+import type { TemporaryFiles as TemporaryFilesContract } from '../platform/temporary_files.ts';
 import type { UserDocuments as UserDocumentsContract } from '../platform/user_documents.ts';
 import type { IDeleteAppData as IDeleteAppDataContract } from '../shared/domain/domain/i_delete_app_data.ts';
 import type { IDeleteAppDataRepository as IDeleteAppDataRepositoryContract } from '../shared/domain/repositories/i_delete_app_data_repository.ts';
@@ -249,3 +252,10 @@ export const CardCashAdvanceFormViewModel = new ServiceKey<CardCashAdvanceFormVi
   'CardCashAdvanceFormViewModel',
 );
 export type CardCashAdvanceFormViewModel = CardCashAdvanceFormViewModelClass;
+export const BackupViewModel = new ServiceKey<BackupViewModelClass>('BackupViewModel');
+export type BackupViewModel = BackupViewModelClass;
+export const RestoreBackupViewModel = new ServiceKey<RestoreBackupViewModelClass>('RestoreBackupViewModel');
+export type RestoreBackupViewModel = RestoreBackupViewModelClass;
+/** The platform's scratch folder, where a backup waits for the share sheet. */
+export const TemporaryFiles = new ServiceKey<TemporaryFilesContract>('TemporaryFiles');
+export type TemporaryFiles = TemporaryFilesContract;

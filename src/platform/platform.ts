@@ -6,6 +6,7 @@ import type { KeyValueStore } from './key_value_store.ts';
 import type { MethodChannel } from './method_channel.ts';
 import type { ShareSheet } from './share_sheet.ts';
 import type { SqlitePlatform } from './sqlite_engine.ts';
+import type { TemporaryFiles } from './temporary_files.ts';
 import type { UserDocuments } from './user_documents.ts';
 
 /** Everything the app takes from its environment; the browser and Node each build one. */
@@ -20,6 +21,8 @@ export interface Platform {
   /** The preference store, its values read into memory. */
   openPreferences(): Promise<KeyValueStore>;
   readonly shareSheet: ShareSheet;
+  /** Where a file handed to the share sheet is written first. */
+  readonly temporaryFiles: TemporaryFiles;
   /** The host side of "fondix/backup_picker". */
   readonly backupPicker: MethodChannel;
   readonly internetProbe: InternetProbe;

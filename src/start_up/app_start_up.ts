@@ -1,13 +1,7 @@
 import { DependencyInjection } from '../di/dependency_injection.ts';
 import { DI } from '../di/service_container.ts';
-import {
-  EventNotifier,
-  ICacheLocal,
-  IDatabaseLocal,
-  IFilePickerDriver,
-  LocaleNotifier,
-  ThemeModeNotifier,
-} from '../di/service_keys.ts';
+import { EventNotifier, ICacheLocal, LocaleNotifier, ThemeModeNotifier } from '../di/service_keys.ts';
+import { IBackupRepository } from '../features/backup/domain/repositories/i_backup_repository.ts';
 import type { Platform } from '../platform/platform.ts';
 import { DebugLog } from '../shared/classes/debug_log.ts';
 import { Exception } from '../shared/exceptions/exceptions.ts';
@@ -15,7 +9,7 @@ import { AppLocale, chooseText } from '../shared/presentation/ui/app_locale.ts';
 import type { AppServices } from '../shared/presentation/ui/app_services.ts';
 import { dialogController } from '../shared/presentation/ui/components/dialog/dialog_controller.ts';
 import { failureStack } from './failure_stack.ts';
-import { InterruptedRestoreResume, type PendingBackups } from './interrupted_restore_resume.ts';
+import { InterruptedRestoreResume } from './interrupted_restore_resume.ts';
 import { RestoredBackupRecord } from './restored_backup_record.ts';
 
 /** What start-up puts on the screen, in this order: the splash, then the app frame or the failure. */
@@ -80,7 +74,7 @@ export class AppStartUp {
     }
     const rest = AppStartUp.minimumSplashMs - (this.timers.now() - splashShownAt);
     if (rest > 0) await this.timers.delay(rest);
-    this.screen.showApp(appServices());
+    this.screen.showApp(this.appServices());
     if (result.value !== null) this.screen.showRestoreFailure(result.value);
   }
 
@@ -104,7 +98,16 @@ export class AppStartUp {
     const container = DependencyInjection.instance.setup(this.platform);
     await this.withinSetUpLimit(Promise.all([strings, container]));
     const restored = new RestoredBackupRecord(DI.get(ICacheLocal), this.platform.sqlite.files);
-    return new InterruptedRestoreResume(pendingBackups(), restored).run();
+    return new InterruptedRestoreResume(DI.get(IBackupRepository), restored).run();
+  }
+
+  private appServices(): AppServices {
+    return {
+      themeNotifier: DI.get(ThemeModeNotifier),
+      localeNotifier: DI.get(LocaleNotifier),
+      eventNotifier: DI.get(EventNotifier),
+      restart: () => this.reset(),
+    };
   }
 
   private async withinSetUpLimit<T>(setUp: Promise<T>): Promise<T> {
@@ -123,25 +126,6 @@ export class AppStartUp {
       deadline.cancel();
     }
   }
-}
-
-/** Until the backup repository exists, its pending-file operations go to the picker and the database. */
-function pendingBackups(): PendingBackups {
-  const picker = DI.get(IFilePickerDriver);
-  const database = DI.get(IDatabaseLocal);
-  return {
-    findPendingBackup: () => picker.findPendingFile(),
-    restoreBackup: (file) => database.restoreDatabaseBackup(file),
-    acknowledgePendingBackup: (file) => picker.acknowledgePendingFile(file),
-  };
-}
-
-function appServices(): AppServices {
-  return {
-    themeNotifier: DI.get(ThemeModeNotifier),
-    localeNotifier: DI.get(LocaleNotifier),
-    eventNotifier: DI.get(EventNotifier),
-  };
 }
 
 /** A User Timing mark, for the browser's performance panel and the start-up benchmark. */

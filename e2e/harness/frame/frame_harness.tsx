@@ -104,6 +104,6 @@ declare global {
 window.frameHarness = { themeNotifier, localeNotifier, events, contexts, pushNamedWithAd };
 
 await AppLocale.load();
-App.install({ themeNotifier, localeNotifier, eventNotifier });
+App.install({ themeNotifier, localeNotifier, eventNotifier, restart: async () => location.reload() });
 const root = document.getElementById('root');
 if (root) createRoot(root).render(<App pages={pages} />);

@@ -166,6 +166,7 @@ App.install({
   themeNotifier: new FixedSetting<ThemeMode>('dark'),
   localeNotifier: new FixedSetting('pt'),
   eventNotifier: new EventNotifier(),
+  restart: async () => location.reload(),
 });
 const root = document.getElementById('root');
 if (root) createRoot(root).render(<App pages={pages} />);

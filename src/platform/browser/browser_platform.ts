@@ -26,6 +26,8 @@ export function createBrowserPlatform(settings: DeploymentSettings): Platform {
         : new LocalStorageUserDocuments(localStorage),
     openPreferences: async () => new LocalStorageKeyValueStore(localStorage),
     shareSheet: new BrowserShareSheet(sqlite.files),
+    // The share sheet reads its files from the database storage, the one place the worker writes.
+    temporaryFiles: sqlite.files,
     backupPicker: new BackupPickerHost(sqlite.files, localStorage, chooseFileInBrowser),
     internetProbe: new BrowserInternetProbe(settings.internetProbeUrl),
   };

@@ -26,7 +26,16 @@ export class BrowserShareSheet implements ShareSheet {
   async shareFiles(paths: string[]): Promise<boolean> {
     const files = await Promise.all(paths.map((path) => this.fileAt(path)));
     const { share, canShare, showSaveFilePicker, download } = this.environment;
-    if (share && canShare?.({ files })) return whetherCompleted(share({ files }));
+    if (share && canShare?.({ files })) {
+      try {
+        return await whetherCompleted(share({ files }));
+      } catch (error) {
+        // A long write can outlast the tap's user activation, and the sheet then refuses to open.
+        if (!isDomError(error, 'NotAllowedError')) throw error;
+        for (const file of files) download(file);
+        return true;
+      }
+    }
     if (showSaveFilePicker) {
       for (const file of files) {
         if (!(await whetherCompleted(saveWithDialog(showSaveFilePicker, file)))) return false;
@@ -59,9 +68,13 @@ async function whetherCompleted(action: Promise<void>): Promise<boolean> {
     await action;
     return true;
   } catch (error) {
-    if (error instanceof DOMException && error.name === 'AbortError') return false;
+    if (isDomError(error, 'AbortError')) return false;
     throw error;
   }
+}
+
+function isDomError(error: unknown, name: string): boolean {
+  return error instanceof DOMException && error.name === name;
 }
 
 function browserShareEnvironment(): ShareEnvironment {

@@ -1,3 +1,4 @@
+import { join } from 'node:path';
 import type { DebugLogSink } from '../../shared/classes/debug_log.ts';
 import type { CloudAuth } from '../cloud_auth.ts';
 import { type DeploymentSettings, readDeploymentSettings } from '../deployment_settings.ts';
@@ -12,6 +13,7 @@ import { NodeCloudAuth, type NodeCloudAuthOptions } from './node_cloud_auth.ts';
 import { NodeInternetProbe } from './node_internet_probe.ts';
 import { NodeShareSheet } from './node_share_sheet.ts';
 import { createNodeSqlitePlatform } from './node_sqlite_platform.ts';
+import { NodeTemporaryFiles } from './node_temporary_files.ts';
 
 export interface NodePlatformOptions {
   /** The database directory. */
@@ -24,6 +26,8 @@ export interface NodePlatformOptions {
   /** Kept across restarts of the same platform, like the cloud's; fresh and empty when absent. */
   userDocuments?: MemoryUserDocuments;
   sqlite?: SqlitePlatform;
+  /** The temporary folder; "temporary" inside the database folder when absent. */
+  temporaryFolder?: string;
   internetProbe?: InternetProbe;
   debugLog?: DebugLogSink;
 }
@@ -32,6 +36,7 @@ export interface NodePlatformOptions {
 export interface NodePlatform extends Platform {
   readonly shareSheet: NodeShareSheet;
   readonly backupPicker: NodeBackupPicker;
+  readonly temporaryFiles: NodeTemporaryFiles;
   readonly preferences: KeyValueStore;
   readonly userDocuments: MemoryUserDocuments;
 }
@@ -59,6 +64,7 @@ export function createNodePlatform(options: NodePlatformOptions): NodePlatform {
     openUserDocuments: async () => userDocuments,
     openPreferences: async () => preferences,
     shareSheet: new NodeShareSheet(),
+    temporaryFiles: new NodeTemporaryFiles(options.temporaryFolder ?? join(options.folder, 'temporary')),
     backupPicker: new NodeBackupPicker(sqlite.files),
     internetProbe: options.internetProbe ?? new NodeInternetProbe(settings.internetProbeUrl),
     debugLog: options.debugLog,

@@ -16,6 +16,11 @@ export interface AppServices {
   /** A language code, optionally with a region ("pt", "pt_BR"). */
   readonly localeNotifier: SettingNotifier<string>;
   readonly eventNotifier: EventNotifier;
+  /**
+   * Closes every service and starts again from the splash, so every page then reads the data on
+   * disk: after a restore, an erasure or an account deletion.
+   */
+  readonly restart: () => Promise<void>;
 }
 
 export const AppServicesContext = createContext<AppServices | undefined>(undefined);

@@ -97,4 +97,9 @@ export const appPages: AppPages = {
     () => import('../../../../features/card_cash_advance/presentation/ui/card_cash_advance_form_page.tsx'),
     'CardCashAdvanceFormPage',
   ),
+  backup: lazyPage(() => import('../../../../features/backup/presentation/ui/backup_page.tsx'), 'BackupPage'),
+  'restore-backup': lazyPage(
+    () => import('../../../../features/backup/presentation/ui/restore_backup_page.tsx'),
+    'RestoreBackupPage',
+  ),
 };

@@ -54,9 +54,16 @@ describe('ShareDriver over the browser share sheet', () => {
     expect(download.mock.calls.map(([file]) => file.name)).toEqual(['Fondix_backup_20250310_080000.db']);
   });
 
-  it('turns any other failure into the could-not-share message', async () => {
+  it('downloads the file when the sheet refuses to open because the tap was too long ago', async () => {
     const refused = () => Promise.reject(new DOMException('no user gesture', 'NotAllowedError'));
-    const { driver } = driverWith({ share: refused, canShare: () => true });
+    const { driver, download } = driverWith({ share: refused, canShare: () => true });
+    expect(await driver.shareFiles([path])).toBe(true);
+    expect(download.mock.calls.map(([file]) => file.name)).toEqual(['Fondix_backup_20250310_080000.db']);
+  });
+
+  it('turns any other failure into the could-not-share message', async () => {
+    const broken = () => Promise.reject(new DOMException('bad data', 'DataError'));
+    const { driver } = driverWith({ share: broken, canShare: () => true });
     await expect(driver.shareFiles([path])).rejects.toThrow('Não foi possível compartilhar.');
     await AppLocale.changeLocale('en');
     const unreadable = new ShareDriver(
