@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import Database from 'better-sqlite3';
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
-import { openPage, phoneViewport, wideViewport } from './support/browser.ts';
+import { homeHarness, openPage, phoneViewport, wideViewport } from './support/browser.ts';
 
 const contexts: BrowserContext[] = [];
 afterAll(async () => {
@@ -85,7 +85,7 @@ function backupContent(path: string) {
     tables.includes(table) ? file.prepare(`SELECT count(*) FROM "${table}"`).pluck().get() : 0;
   const content = {
     accounts: file.prepare('SELECT description FROM accounts').pluck().all(),
-    signInRows: rows('auth') + Number(rows('user_account')),
+    signInRows: Number(rows('auth')) + Number(rows('user_account')),
   };
   file.close();
   return content;
@@ -120,7 +120,7 @@ const today = (locale: string) =>
 
 describe('backup and reset, as a new user', () => {
   it('on a phone: backs up, restores over a later change, refuses a text file, and erases', async () => {
-    const { context, page, errors } = await openPage(phoneViewport, '/', {
+    const { context, page, errors } = await openPage(phoneViewport, homeHarness, {
       locale: 'pt-BR',
       initScript: withoutSaveDialog,
     });
@@ -196,7 +196,7 @@ describe('backup and reset, as a new user', () => {
   });
 
   it('on a wide screen in English: the backup downloads and the date line follows the language', async () => {
-    const { context, page, errors } = await openPage(wideViewport, '/', {
+    const { context, page, errors } = await openPage(wideViewport, homeHarness, {
       locale: 'en-US',
       initScript: withoutSaveDialog,
     });
