@@ -16,6 +16,7 @@ import { appPages } from '../../../src/shared/presentation/ui/router/app_pages.t
 import { useNavigation } from '../../../src/shared/presentation/ui/router/navigation_scope.tsx';
 import { AppStartUp } from '../../../src/start_up/app_start_up.ts';
 import { ReactStartUpScreen } from '../../../src/start_up/react_start_up_screen.tsx';
+import { startAtHome } from '../support/splash_to_home.tsx';
 
 /**
  * Three expense categories spent this month (30, 30 and 40 in description order) and a fourth
@@ -62,6 +63,7 @@ function ReportsCallerPage() {
   );
 }
 
+startAtHome();
 const pages = { ...appPages, home: ReportsCallerPage };
 
 /** The app's own start-up, with the home page replaced by the caller above. */
