@@ -9,8 +9,10 @@ import { IAccountReadjustmentTransaction } from '../features/account/domain/use_
 import { IAccountSave } from '../features/account/domain/use_cases/i_account_save.ts';
 import { AccountLocalDataSource } from '../features/account/infra/data_sources/account_local_data_source.ts';
 import { AccountRepository } from '../features/account/infra/repositories/account_repository.ts';
+import { AccountDetailsViewModel as AccountDetailsViewModelClass } from '../features/account/presentation/view_models/account_details_view_model.ts';
 import { AccountFormViewModel as AccountFormViewModelClass } from '../features/account/presentation/view_models/account_form_view_model.ts';
 import { AccountsListViewModel as AccountsListViewModelClass } from '../features/account/presentation/view_models/accounts_list_view_model.ts';
+import { ReadjustBalanceViewModel as ReadjustBalanceViewModelClass } from '../features/account/presentation/view_models/readjust_balance_view_model.ts';
 import { Ad } from '../features/ad/domain/use_cases/ad.ts';
 import { AdAccess } from '../features/ad/domain/use_cases/ad_access.ts';
 import { AdAccessRepository } from '../features/ad/infra/repositories/ad_access_repository.ts';
@@ -164,6 +166,7 @@ import { registerBackupServices } from './backup_services.ts';
 import { registerReportServices } from './report_services.ts';
 import { DI } from './service_container.ts';
 import {
+  AccountDetailsViewModel,
   AccountFormViewModel,
   AccountsListViewModel,
   CardCashAdvanceFormViewModel,
@@ -216,6 +219,7 @@ import {
   LocaleNotifier,
   LoginViewModel,
   PurchasePlanningViewModel,
+  ReadjustBalanceViewModel,
   ResetPasswordViewModel,
   SignupViewModel,
   SplashViewModel,
@@ -730,6 +734,23 @@ function registerViewModels(): void {
         DI.get(IExpenseFind),
         DI.get(IExpenseSave),
       ),
+  );
+  DI.registerFactory(
+    AccountDetailsViewModel,
+    () =>
+      new AccountDetailsViewModelClass(
+        DI.get(IAccountDelete),
+        DI.get(IStatementRepository),
+        DI.get(IExpenseRepository),
+        DI.get(IIncomeRepository),
+        DI.get(ITransferRepository),
+        DI.get(ICardCashAdvance),
+        DI.get(IAccountFind),
+      ),
+  );
+  DI.registerFactory(
+    ReadjustBalanceViewModel,
+    () => new ReadjustBalanceViewModelClass(DI.get(IAccountSave), DI.get(IAccountReadjustmentTransaction)),
   );
   DI.registerFactory(
     ExpenseDetailsViewModel,

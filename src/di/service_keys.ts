@@ -1,6 +1,8 @@
 import type { AccountLocalDataSource } from '../features/account/infra/data_sources/account_local_data_source.ts';
+import type { AccountDetailsViewModel as AccountDetailsViewModelClass } from '../features/account/presentation/view_models/account_details_view_model.ts';
 import type { AccountFormViewModel as AccountFormViewModelClass } from '../features/account/presentation/view_models/account_form_view_model.ts';
 import type { AccountsListViewModel as AccountsListViewModelClass } from '../features/account/presentation/view_models/accounts_list_view_model.ts';
+import type { ReadjustBalanceViewModel as ReadjustBalanceViewModelClass } from '../features/account/presentation/view_models/readjust_balance_view_model.ts';
 import type { IAdAccessRepository as IAdAccessRepositoryContract } from '../features/ad/domain/repositories/i_ad_access_repository.ts';
 import type { IAdRepository as IAdRepositoryContract } from '../features/ad/domain/repositories/i_ad_repository.ts';
 import type { IAd as IAdContract } from '../features/ad/domain/use_cases/i_ad.ts';
@@ -259,3 +261,11 @@ export type RestoreBackupViewModel = RestoreBackupViewModelClass;
 /** The platform's scratch folder, where a backup waits for the share sheet. */
 export const TemporaryFiles = new ServiceKey<TemporaryFilesContract>('TemporaryFiles');
 export type TemporaryFiles = TemporaryFilesContract;
+export const AccountDetailsViewModel = new ServiceKey<AccountDetailsViewModelClass>(
+  'AccountDetailsViewModel',
+);
+export type AccountDetailsViewModel = AccountDetailsViewModelClass;
+export const ReadjustBalanceViewModel = new ServiceKey<ReadjustBalanceViewModelClass>(
+  'ReadjustBalanceViewModel',
+);
+export type ReadjustBalanceViewModel = ReadjustBalanceViewModelClass;

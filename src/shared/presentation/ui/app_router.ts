@@ -232,7 +232,7 @@ export class AppRouter extends ChangeNotifier implements PageNavigator {
 
   private leaveWith(entry: RouteEntry, result: unknown): void {
     entry.context.unmount();
-    entry.complete(result);
+    entry.complete(result === undefined ? entry.context.backResult : result);
   }
 
   private update(state: RouterState): void {

@@ -26,10 +26,14 @@ export class StatementLocalDataSource
     return 'statements.date DESC';
   }
 
+  /** Built without spreading: an account's history reads every one of its rows. */
   fromMap(row: DatabaseRow): StatementModel {
     const reader = new RowReader(row);
+    const { id, createdAt, deletedAt } = LocalDataSourceUtils.baseFromMap(row);
     return new StatementModel({
-      ...LocalDataSourceUtils.baseFromMap(row),
+      id,
+      createdAt,
+      deletedAt,
       amount: reader.real('amount'),
       date: reader.date('date'),
       idAccount: reader.text('id_account'),

@@ -1,7 +1,7 @@
 import type { FindOptions } from '../../../../shared/infra/data_sources/i_local_data_source.ts';
 
-/** Well under SQLite's limit of bound values per statement. */
-const idsPerQuery = 500;
+/** Well under the 32,766 bound values SQLite takes per statement. */
+const idsPerQuery = 10_000;
 
 /** The conditions that read rows by id in a few queries, however long the list is. */
 export function idListConditions(ids: readonly string[]): FindOptions[] {

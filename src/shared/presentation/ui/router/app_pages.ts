@@ -42,6 +42,10 @@ export const appPages: AppPages = {
     () => import('../../../../features/account/presentation/ui/account_form_page.tsx'),
     'AccountFormPage',
   ),
+  'account-details': lazyPage(
+    () => import('../../../../features/account/presentation/ui/account_details_page.tsx'),
+    'AccountDetailsPage',
+  ),
   config: lazyPage(() => import('../../../../features/config/presentation/ui/config_page.tsx'), 'ConfigPage'),
   'about-fondix': lazyPage(
     () => import('../../../../features/config/presentation/ui/about_fondix_page.tsx'),

@@ -14,6 +14,8 @@ export interface PageNavigator {
  */
 export class NavigationContext {
   private isMounted = true;
+  /** What the page hands back when it is left without a result (the back button): none unless set. */
+  backResult: unknown = undefined;
 
   constructor(
     private readonly navigator: PageNavigator,
