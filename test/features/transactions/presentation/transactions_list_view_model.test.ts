@@ -2,7 +2,10 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { DependencyInjection } from '../../../../src/di/dependency_injection.ts';
 import { DI } from '../../../../src/di/service_container.ts';
 import { TransactionsListViewModel } from '../../../../src/di/service_keys.ts';
+import { AccountEntity } from '../../../../src/features/account/domain/entities/account_entity.ts';
+import { FinancialInstitutionEnum } from '../../../../src/features/account/domain/enums/financial_institution_enum.ts';
 import { IAccountFind } from '../../../../src/features/account/domain/use_cases/i_account_find.ts';
+import { IAccountSave } from '../../../../src/features/account/domain/use_cases/i_account_save.ts';
 import { ICardCashAdvance } from '../../../../src/features/card_cash_advance/domain/use_cases/i_card_cash_advance.ts';
 import { CategoryTypeEnum } from '../../../../src/features/category/domain/enums/category_type_enum.ts';
 import { ICategoryFind } from '../../../../src/features/category/domain/use_cases/i_category_find.ts';
@@ -105,6 +108,22 @@ describe('a month load', () => {
       projectedOpenBills: 0,
       projectedClosingBalance: 2000,
     });
+  });
+
+  it('names an account created after the page opened on the next load', async () => {
+    const viewModel = await opened();
+    const bank = await DI.get(IAccountSave).save(
+      new AccountEntity({
+        description: 'Banco novo',
+        initialAmount: 0,
+        financialInstitution: FinancialInstitutionEnum.nubank,
+        includeTotalBalance: false,
+        balance: 0,
+      }),
+    );
+    expect(viewModel.accountById(bank.id)).toBeNull();
+    await viewModel.findByPeriod.execute(may);
+    expect(viewModel.accountById(bank.id)?.description).toBe('Banco novo');
   });
 
   it('counts an unreceived income in its month only while the month has not ended', async () => {

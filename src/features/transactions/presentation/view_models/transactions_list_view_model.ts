@@ -108,7 +108,7 @@ export class TransactionsListViewModel extends ChangeNotifier {
       cardCashAdvance,
     );
     this.init = new LatestCommand1((args) => this.initMonth(args));
-    this.findByPeriod = new LatestCommand1((period) => this.load(period));
+    this.findByPeriod = new LatestCommand1((period) => this.loadWithChoices(period));
     this.deleteTransactions = new Command1(({ transactions, recurrenceScope }) =>
       transactionDelete.deleteTransactions(transactions, recurrenceScope),
     );
@@ -257,10 +257,18 @@ export class TransactionsListViewModel extends ChangeNotifier {
 
   private async initMonth({ filterType, startDate, endDate }: InitArgs): Promise<void> {
     this.filterType = filterType;
+    await this.loadWithChoices({ startDate, endDate });
+  }
+
+  /**
+   * The month with the categories and accounts its tiles name, read again on each load: one
+   * created after the page opened (on the spot in a form) is named instead of shown as missing.
+   */
+  private async loadWithChoices(period: Period): Promise<void> {
     const [categories, accounts] = await Promise.all([
       this.categoryFind.findAll({ deleted: true }),
       this.accountFind.findAll({ deleted: true }),
-      this.load({ startDate, endDate }),
+      this.load(period),
     ]);
     this.categories = categories;
     this.accounts = accounts;

@@ -106,4 +106,8 @@ export const appPages: AppPages = {
     () => import('../../../../features/backup/presentation/ui/restore_backup_page.tsx'),
     'RestoreBackupPage',
   ),
+  'transactions-list': lazyPage(
+    () => import('../../../../features/transactions/presentation/ui/transactions_list_page.tsx'),
+    'TransactionsListPage',
+  ),
 };

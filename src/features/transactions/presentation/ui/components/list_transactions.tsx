@@ -1,0 +1,137 @@
+import { Box } from '@mui/material';
+import { alpha } from '@mui/material/styles';
+import { Fragment, useState } from 'react';
+import { Clock } from '../../../../../shared/classes/clock.ts';
+import { showErrorDialog } from '../../../../../shared/presentation/ui/components/dialog/error_dialog.tsx';
+import type { ItemSelectable } from '../../../../../shared/presentation/ui/components/list/selectable/item_selectable.ts';
+import { ListTileSelectable } from '../../../../../shared/presentation/ui/components/list/selectable/list_tile_selectable.tsx';
+import { ListViewSelectable } from '../../../../../shared/presentation/ui/components/list/selectable/list_view_selectable.tsx';
+import { snackBarController } from '../../../../../shared/presentation/ui/components/snack_bar/snack_bar_controller.ts';
+import type { NavigationContext } from '../../../../../shared/presentation/ui/router/navigation_context.ts';
+import { useNavigation } from '../../../../../shared/presentation/ui/router/navigation_scope.tsx';
+import { ExpenseEntity } from '../../../domain/entities/expense_entity.ts';
+import type { ITransactionEntity } from '../../../domain/entities/i_transaction_entity.ts';
+import { IncomeEntity } from '../../../domain/entities/income_entity.ts';
+import type { TransactionsListViewModel } from '../../view_models/transactions_list_view_model.ts';
+import { SettleTransactionDialog } from './settle_transaction_dialog.tsx';
+import { type TileContent, tileContents } from './transaction_tile_contents.ts';
+import {
+  AmountAndDate,
+  StatusPill,
+  TileAvatarView,
+  TransactionSubtitle,
+  TransactionTitle,
+} from './transaction_tile_parts.tsx';
+
+type Settleable = ExpenseEntity | IncomeEntity;
+
+/** Opens the item's detail sheet; resolves once it closes, true when something was changed there. */
+export type OpenTransactionDetails = (
+  context: NavigationContext,
+  item: ITransactionEntity,
+) => Promise<boolean>;
+
+export interface ListTransactionsProps {
+  readonly viewModel: TransactionsListViewModel;
+  readonly openDetails: OpenTransactionDetails;
+}
+
+/**
+ * The month's expenses, incomes and transfers as tiles: a tap opens the item, its pill settles a
+ * pending one in place, a long press selects it for the page's delete.
+ */
+export function ListTransactions({ viewModel, openDetails }: ListTransactionsProps) {
+  const navigation = useNavigation();
+  // Ids whose settle runs; kept across reloads so the spinner stays until that settle ends.
+  const [busy, setBusy] = useState<ReadonlySet<string>>(() => new Set());
+  const now = Clock.now();
+
+  const goDetails = async (item: ITransactionEntity) => {
+    const changed = await openDetails(navigation, item);
+    if (changed)
+      void viewModel.findByPeriod.execute({ startDate: viewModel.startDate, endDate: viewModel.endDate });
+  };
+
+  const confirmSettle = async (item: Settleable) => {
+    if (busy.has(item.id)) return;
+    const isExpense = item instanceof ExpenseEntity;
+    const answer = await SettleTransactionDialog.show({
+      description: item.description,
+      isExpense,
+      expectedAmount: Math.abs(item.amount),
+    });
+    if (!answer || !navigation.mounted) return;
+    setBusy((ids) => new Set(ids).add(item.id));
+    try {
+      await viewModel.settleTransaction(item, answer.realizedAt, answer.trackVariance, answer.realizedAmount);
+      snackBarController.show(isExpense ? 'Despesa marcada como paga.' : 'Receita marcada como recebida.');
+    } catch (error) {
+      await showErrorDialog(String(error));
+    } finally {
+      if (navigation.mounted) {
+        setBusy((ids) => {
+          const rest = new Set(ids);
+          rest.delete(item.id);
+          return rest;
+        });
+      }
+    }
+  };
+
+  const tile = (item: ItemSelectable<ITransactionEntity>, content: TileContent) => {
+    const record = item.record;
+    const settleable = record instanceof ExpenseEntity || record instanceof IncomeEntity ? record : null;
+    const isBusy = settleable !== null && busy.has(settleable.id);
+    return (
+      <ListTileSelectable
+        key={content.key}
+        item={item}
+        padding="7px 12px"
+        leading={<TileAvatarView avatar={content.avatar} />}
+        title={<TransactionTitle text={content.title} recurring={content.recurring} />}
+        subtitle={
+          <TransactionSubtitle
+            detail={content.detail}
+            pill={
+              <StatusPill
+                label={content.statusLabel}
+                type={content.statusType}
+                busy={isBusy}
+                actionLabel={isBusy ? null : content.settleLabel}
+                onAction={settleable ? () => void confirmSettle(settleable) : undefined}
+              />
+            }
+          />
+        }
+        trailing={<AmountAndDate amount={content.amount} dateLabel={content.dateLabel} />}
+        onTap={() => void goDetails(record)}
+      />
+    );
+  };
+
+  return (
+    // Each row sits on its own rounded surface; styled here so the list keeps only its items.
+    <Box
+      sx={(theme) => ({
+        '& .MuiListItem-root': {
+          mb: 1,
+          borderRadius: '16px',
+          overflow: 'hidden',
+          bgcolor: theme.colorScheme.surfaceContainerLow,
+          border: `1px solid ${alpha(theme.colorScheme.outlineVariant, 0.35)}`,
+        },
+      })}
+    >
+      <ListViewSelectable
+        records={viewModel.transactions}
+        padding="0 16px 50px"
+        keyOf={(record, index) => (record as { id?: string }).id ?? index}
+        itemBuilder={(item) => (
+          <Fragment>
+            {tileContents(item.record, viewModel, now).map((content) => tile(item, content))}
+          </Fragment>
+        )}
+      />
+    </Box>
+  );
+}

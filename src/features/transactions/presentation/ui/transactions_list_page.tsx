@@ -1,0 +1,280 @@
+import DeleteOutlined from '@mui/icons-material/DeleteOutlined';
+import Search from '@mui/icons-material/Search';
+import { Box, CircularProgress, Fade, IconButton, Stack, Tooltip, Typography } from '@mui/material';
+import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { DI } from '../../../../di/service_container.ts';
+import { EventNotifier, TransactionsListViewModel } from '../../../../di/service_keys.ts';
+import { Clock } from '../../../../shared/classes/clock.ts';
+import { getFinalMonth, getInitialMonth } from '../../../../shared/extensions/date_time_extension.ts';
+import { useListenable } from '../../../../shared/presentation/hooks/use_listenable.ts';
+import { EventType } from '../../../../shared/presentation/notifiers/event_notifier.ts';
+import { chooseText } from '../../../../shared/presentation/ui/app_locale.ts';
+import { AppBarCustom } from '../../../../shared/presentation/ui/components/app_bar_custom.tsx';
+import { showErrorDialog } from '../../../../shared/presentation/ui/components/dialog/error_dialog.tsx';
+import { showLoadingDialog } from '../../../../shared/presentation/ui/components/dialog/loading_dialog.tsx';
+import { showMonthYearPicker } from '../../../../shared/presentation/ui/components/dialog/month_year_picker/month_year_picker_dialog.tsx';
+import { ListModeSelectable } from '../../../../shared/presentation/ui/components/list/selectable/list_mode_selectable.tsx';
+import { MessageErrorWidget } from '../../../../shared/presentation/ui/components/message_error_widget.tsx';
+import { MenuButton } from '../../../../shared/presentation/ui/components/navigation/menu_button.tsx';
+import { NavDrawer } from '../../../../shared/presentation/ui/components/navigation/nav_drawer.tsx';
+import { NoContentWidget } from '../../../../shared/presentation/ui/components/no_content_widget.tsx';
+import { RefreshIndicator } from '../../../../shared/presentation/ui/components/refresh_indicator.tsx';
+import { CategoryTypeEnum } from '../../../category/domain/enums/category_type_enum.ts';
+import { GuidedTourTarget } from '../../../first_steps/presentation/guided_tour_target.tsx';
+import { ExpenseEntity } from '../../domain/entities/expense_entity.ts';
+import type { ITransactionEntity } from '../../domain/entities/i_transaction_entity.ts';
+import { IncomeEntity } from '../../domain/entities/income_entity.ts';
+import { RecurrenceScopeEnum } from '../../domain/enums/recurrence_scope_enum.ts';
+import { firstKind } from '../../domain/rules/month_totals.ts';
+import type { Period } from '../../domain/rules/period.ts';
+import { TransactionStatusFilter } from '../view_models/transaction_status_filter.ts';
+import { FabTransactions } from './components/fab_transactions.tsx';
+import { FiltersTransactions } from './components/filters_transactions.tsx';
+import { ListTransactions, type OpenTransactionDetails } from './components/list_transactions.tsx';
+import { RecurrenceScopeDialog } from './components/recurrence_scope_dialog.tsx';
+import { FilterActionButton, showStatusFilters } from './components/status_filter_sheet.tsx';
+import { TotalsTransactions } from './components/totals_transactions.tsx';
+
+type ViewModel = TransactionsListViewModel;
+
+const reloadingEvents: ReadonlySet<string> = new Set([
+  EventType.income,
+  EventType.expense,
+  EventType.transfer,
+  EventType.purchasePlan,
+  EventType.cashAdvance,
+  EventType.creditCard,
+  EventType.account,
+]);
+
+const currentMonth = (): Period => ({
+  startDate: getInitialMonth(Clock.now()),
+  endDate: getFinalMonth(Clock.now()),
+});
+
+// Until the detail sheets exist a tile's tap shows nothing and changes nothing.
+const openDetails: OpenTransactionDetails = async () => false;
+
+function TransactionsSectionHeader({ count }: { count: number }) {
+  return (
+    <Stack direction="row" sx={{ alignItems: 'center', gap: 1, px: 2, mb: 1 }}>
+      <Typography variant="subtitle1" component="h2" sx={{ fontWeight: 700, flex: 1 }}>
+        Transações do mês
+      </Typography>
+      <Box
+        sx={(theme) => ({
+          minWidth: 28,
+          px: 1,
+          py: 0.25,
+          textAlign: 'center',
+          borderRadius: 99,
+          fontWeight: 700,
+          fontSize: 13,
+          bgcolor: theme.colorScheme.secondaryContainer,
+          color: theme.colorScheme.onSecondaryContainer,
+        })}
+      >
+        {count}
+      </Box>
+    </Stack>
+  );
+}
+
+function MonthContent({ viewModel }: { viewModel: ViewModel }): ReactNode {
+  const { init, findByPeriod } = viewModel;
+  if (init.running || findByPeriod.running) {
+    return (
+      <Box sx={{ display: 'flex', justifyContent: 'center', pt: '36px' }}>
+        <CircularProgress aria-label={chooseText('Carregando', 'Loading')} />
+      </Box>
+    );
+  }
+  const error = init.error ?? findByPeriod.error;
+  if (error) return <MessageErrorWidget message={String(error)} />;
+  const transactions = viewModel.transactions;
+  const nothing =
+    transactions.length === 0 &&
+    viewModel.plannedExpenses.length === 0 &&
+    viewModel.realizedCashAdvances.length === 0 &&
+    viewModel.plannedLinkedCashAdvances.length === 0 &&
+    !showsProjectedCommitments(viewModel);
+  if (nothing) {
+    return (
+      <NoContentWidget>
+        <Typography>{chooseText('Nenhuma transação cadastrada.', 'No transactions registered.')}</Typography>
+      </NoContentWidget>
+    );
+  }
+  return (
+    <Stack>
+      <TotalsTransactions viewModel={viewModel} />
+      <Box sx={{ height: 12 }} />
+      {/* The month's commitment panels take their place here, between the figures and the list. */}
+      {transactions.length > 0 && (
+        <>
+          <TransactionsSectionHeader count={transactions.length} />
+          <ListTransactions viewModel={viewModel} openDetails={openDetails} />
+        </>
+      )}
+    </Stack>
+  );
+}
+
+function showsProjectedCommitments(viewModel: ViewModel): boolean {
+  if (firstKind(viewModel.filterType) === CategoryTypeEnum.income) return false;
+  const status = viewModel.statusFilter;
+  const { all, pending, planned } = TransactionStatusFilter;
+  const bills = (status === all || status === pending) && viewModel.bills.length > 0;
+  const charges = (status === all || status === planned) && viewModel.plannedCashAdvanceCharges.length > 0;
+  return bills || charges;
+}
+
+/** The transactions tab: one month at a time with its figures, filters and items. */
+export function TransactionsListPage() {
+  const [viewModel] = useState(() => DI.get(TransactionsListViewModel));
+  const [events] = useState(() => DI.get(EventNotifier));
+  const [selection, setSelection] = useState<ITransactionEntity[]>([]);
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const scroller = useRef<HTMLDivElement>(null);
+  useListenable(viewModel);
+  useListenable(viewModel.init);
+  useListenable(viewModel.findByPeriod);
+  const selecting = selection.length > 0;
+
+  /** Reloads the month on display, or the one given; a failed first load runs again as a whole. */
+  const onRefresh = useCallback(
+    async (period: Partial<Period> = {}) => {
+      const startDate = period.startDate ?? viewModel.startDate;
+      const endDate = period.endDate ?? viewModel.endDate;
+      if (viewModel.init.error) {
+        await viewModel.init.execute({ startDate, endDate, filterType: viewModel.filterType });
+      } else {
+        await viewModel.findByPeriod.execute({ startDate, endDate });
+      }
+    },
+    [viewModel],
+  );
+
+  const refreshCurrentMonth = useCallback(async () => {
+    await onRefresh(currentMonth());
+    scroller.current?.scrollTo({ top: 0 });
+  }, [onRefresh]);
+
+  useEffect(() => {
+    const onEvent = () => {
+      const event = events.value;
+      if (event === EventType.transactionsHome) {
+        viewModel.setFilterType(new Set([null]));
+        viewModel.statusFilter = TransactionStatusFilter.all;
+        void refreshCurrentMonth();
+      } else if (event !== null && reloadingEvents.has(event)) {
+        void onRefresh();
+      }
+    };
+    events.addListener(onEvent);
+    return () => events.removeListener(onEvent);
+  }, [events, viewModel, onRefresh, refreshCurrentMonth]);
+
+  useEffect(() => {
+    // A failure shows in place of the month, like any later one.
+    void viewModel.init.execute({ ...currentMonth(), filterType: new Set([null]) });
+  }, [viewModel]);
+
+  const selectDate = async () => {
+    const month = await showMonthYearPicker({
+      firstDate: new Date(2000, 0, 1),
+      initialDate: viewModel.startDate,
+      lastDate: new Date(2100, 11, 31),
+    });
+    if (month) await onRefresh({ startDate: getInitialMonth(month), endDate: getFinalMonth(month) });
+  };
+
+  const deleteTransactions = async () => {
+    let recurrenceScope: RecurrenceScopeEnum = RecurrenceScopeEnum.single;
+    const anyRecurring = selection.some(
+      (item) => (item instanceof ExpenseEntity || item instanceof IncomeEntity) && item.recurring,
+    );
+    if (anyRecurring) {
+      const answer = await RecurrenceScopeDialog.show(true);
+      if (answer === null) return;
+      recurrenceScope = answer;
+    }
+    try {
+      await showLoadingDialog(chooseText('Excluindo transações...', 'Deleting transactions...'), async () => {
+        await viewModel.deleteTransactions.execute({ recurrenceScope, transactions: selection });
+        viewModel.deleteTransactions.throwIfError();
+      });
+      setSelection([]);
+      await onRefresh();
+    } catch (error) {
+      await showErrorDialog(String(error));
+    }
+  };
+
+  const deleteLabel = chooseText('Excluir', 'Delete');
+  return (
+    <ListModeSelectable selected={selection} onChange={setSelection}>
+      <Box sx={{ position: 'relative', display: 'flex', flexDirection: 'column', height: '100%' }}>
+        <AppBarCustom
+          title={chooseText('Transações', 'Transactions')}
+          centerTitle
+          leading={<MenuButton onOpen={() => setDrawerOpen(true)} />}
+          actions={
+            <>
+              <Tooltip title={chooseText('Pesquisar', 'Search')}>
+                <IconButton aria-label={chooseText('Pesquisar', 'Search')}>
+                  <Search />
+                </IconButton>
+              </Tooltip>
+              <GuidedTourTarget id="transactions-status">
+                <FilterActionButton
+                  active={viewModel.statusFilter !== TransactionStatusFilter.all}
+                  onPressed={() => void showStatusFilters(viewModel)}
+                />
+              </GuidedTourTarget>
+            </>
+          }
+          selectionActions={
+            <Tooltip title={deleteLabel}>
+              <IconButton aria-label={deleteLabel} onClick={() => void deleteTransactions()}>
+                <DeleteOutlined />
+              </IconButton>
+            </Tooltip>
+          }
+        />
+        <RefreshIndicator
+          onRefresh={refreshCurrentMonth}
+          scrollRef={scroller}
+          label={chooseText('Atualizando', 'Refreshing')}
+        >
+          <Box
+            component="main"
+            sx={{ width: '100%', maxWidth: 960, mx: 'auto', pt: '12px', pb: 'env(safe-area-inset-bottom)' }}
+          >
+            <Box sx={{ px: 2 }}>
+              <GuidedTourTarget id="transactions-filters">
+                <FiltersTransactions
+                  viewModel={viewModel}
+                  enabled={!selecting}
+                  onOpenPicker={() => void selectDate()}
+                />
+              </GuidedTourTarget>
+            </Box>
+            <Box sx={{ height: 14 }} />
+            <Fade
+              in
+              key={viewModel.init.running || viewModel.findByPeriod.running ? 'loading' : 'month'}
+              timeout={220}
+            >
+              <Box>
+                <MonthContent viewModel={viewModel} />
+              </Box>
+            </Fade>
+          </Box>
+        </RefreshIndicator>
+        {!selecting && <FabTransactions />}
+        <NavDrawer open={drawerOpen} onClose={() => setDrawerOpen(false)} />
+      </Box>
+    </ListModeSelectable>
+  );
+}
