@@ -292,6 +292,17 @@ describe('the transactions tab, as a new user on a wide screen in English', () =
       'Saldo previsto no fim do mês Previsto $2,500.00',
       'Monthly balance Previsto $2,500.00',
     ]);
+    // A tile opens its detail sheet; the app bar opens the search.
+    await tileButton(page, 'Salário').click();
+    const details = page.getByRole('dialog', { name: 'Income' });
+    await details.getByText('Salário', { exact: true }).first().waitFor();
+    await closeSheet(page, details);
+    await main.getByRole('button', { name: 'Search', exact: true }).click();
+    const search = page.getByRole('dialog', { name: 'Search' });
+    await search.getByLabel('Search').pressSequentially('Sal');
+    await search.getByText('Salário', { exact: true }).first().waitFor();
+    await closeSheet(page, search);
+
     await main.getByRole('button', { name: 'Incomes', exact: true }).click();
     expect(await cardTexts(page)).toEqual(['Monthly income Previsto $2,500.00', 'A receber Pendente $0.00']);
     await main.getByRole('button', { name: 'All', exact: true }).click();

@@ -19,6 +19,7 @@ import { MenuButton } from '../../../../shared/presentation/ui/components/naviga
 import { NavDrawer } from '../../../../shared/presentation/ui/components/navigation/nav_drawer.tsx';
 import { NoContentWidget } from '../../../../shared/presentation/ui/components/no_content_widget.tsx';
 import { RefreshIndicator } from '../../../../shared/presentation/ui/components/refresh_indicator.tsx';
+import { useNavigation } from '../../../../shared/presentation/ui/router/navigation_scope.tsx';
 import { CategoryTypeEnum } from '../../../category/domain/enums/category_type_enum.ts';
 import { GuidedTourTarget } from '../../../first_steps/presentation/guided_tour_target.tsx';
 import { ExpenseEntity } from '../../domain/entities/expense_entity.ts';
@@ -30,10 +31,11 @@ import type { Period } from '../../domain/rules/period.ts';
 import { TransactionStatusFilter } from '../view_models/transaction_status_filter.ts';
 import { FabTransactions } from './components/fab_transactions.tsx';
 import { FiltersTransactions } from './components/filters_transactions.tsx';
-import { ListTransactions, type OpenTransactionDetails } from './components/list_transactions.tsx';
+import { ListTransactions } from './components/list_transactions.tsx';
 import { RecurrenceScopeDialog } from './components/recurrence_scope_dialog.tsx';
 import { FilterActionButton, showStatusFilters } from './components/status_filter_sheet.tsx';
 import { TotalsTransactions } from './components/totals_transactions.tsx';
+import { TransactionsSearch } from './components/transactions_search.tsx';
 
 type ViewModel = TransactionsListViewModel;
 
@@ -51,9 +53,6 @@ const currentMonth = (): Period => ({
   startDate: getInitialMonth(Clock.now()),
   endDate: getFinalMonth(Clock.now()),
 });
-
-// Until the detail sheets exist a tile's tap shows nothing and changes nothing.
-const openDetails: OpenTransactionDetails = async () => false;
 
 function TransactionsSectionHeader({ count }: { count: number }) {
   return (
@@ -113,7 +112,7 @@ function MonthContent({ viewModel }: { viewModel: ViewModel }): ReactNode {
       {transactions.length > 0 && (
         <>
           <TransactionsSectionHeader count={transactions.length} />
-          <ListTransactions viewModel={viewModel} openDetails={openDetails} />
+          <ListTransactions viewModel={viewModel} />
         </>
       )}
     </Stack>
@@ -131,6 +130,7 @@ function showsProjectedCommitments(viewModel: ViewModel): boolean {
 
 /** The transactions tab: one month at a time with its figures, filters and items. */
 export function TransactionsListPage() {
+  const navigation = useNavigation();
   const [viewModel] = useState(() => DI.get(TransactionsListViewModel));
   const [events] = useState(() => DI.get(EventNotifier));
   const [selection, setSelection] = useState<ITransactionEntity[]>([]);
@@ -222,7 +222,10 @@ export function TransactionsListPage() {
           actions={
             <>
               <Tooltip title={chooseText('Pesquisar', 'Search')}>
-                <IconButton aria-label={chooseText('Pesquisar', 'Search')}>
+                <IconButton
+                  aria-label={chooseText('Pesquisar', 'Search')}
+                  onClick={() => void TransactionsSearch.show(navigation)}
+                >
                   <Search />
                 </IconButton>
               </Tooltip>

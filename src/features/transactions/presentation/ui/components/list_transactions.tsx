@@ -12,7 +12,11 @@ import { useNavigation } from '../../../../../shared/presentation/ui/router/navi
 import { ExpenseEntity } from '../../../domain/entities/expense_entity.ts';
 import type { ITransactionEntity } from '../../../domain/entities/i_transaction_entity.ts';
 import { IncomeEntity } from '../../../domain/entities/income_entity.ts';
+import { TransferEntity } from '../../../domain/entities/transfer_entity.ts';
 import type { TransactionsListViewModel } from '../../view_models/transactions_list_view_model.ts';
+import { ExpenseDetailsSheet } from './details/expense_details_sheet.tsx';
+import { IncomeDetailsSheet } from './details/income_details_sheet.tsx';
+import { TransferDetailsSheet } from './details/transfer_details_sheet.tsx';
 import { SettleTransactionDialog } from './settle_transaction_dialog.tsx';
 import { type TileContent, tileContents } from './transaction_tile_contents.ts';
 import {
@@ -26,21 +30,22 @@ import {
 type Settleable = ExpenseEntity | IncomeEntity;
 
 /** Opens the item's detail sheet; resolves once it closes, true when something was changed there. */
-export type OpenTransactionDetails = (
-  context: NavigationContext,
-  item: ITransactionEntity,
-) => Promise<boolean>;
-
-export interface ListTransactionsProps {
-  readonly viewModel: TransactionsListViewModel;
-  readonly openDetails: OpenTransactionDetails;
+async function openDetails(context: NavigationContext, item: ITransactionEntity): Promise<boolean> {
+  let changed = false;
+  const onChanged = () => {
+    changed = true;
+  };
+  if (item instanceof ExpenseEntity) await ExpenseDetailsSheet.show(context, item.id, { onChanged });
+  else if (item instanceof IncomeEntity) await IncomeDetailsSheet.show(context, item.id, { onChanged });
+  else if (item instanceof TransferEntity) await TransferDetailsSheet.show(context, item.id, onChanged);
+  return changed;
 }
 
 /**
  * The month's expenses, incomes and transfers as tiles: a tap opens the item, its pill settles a
  * pending one in place, a long press selects it for the page's delete.
  */
-export function ListTransactions({ viewModel, openDetails }: ListTransactionsProps) {
+export function ListTransactions({ viewModel }: { viewModel: TransactionsListViewModel }) {
   const navigation = useNavigation();
   // Ids whose settle runs; kept across reloads so the spinner stays until that settle ends.
   const [busy, setBusy] = useState<ReadonlySet<string>>(() => new Set());
