@@ -1,6 +1,7 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { type AuthEmulator, startAuthEmulator } from '../test/support/auth_emulator.ts';
+import { seriousViolations } from './support/axe.ts';
 import { appUrl, openPage, phoneViewport, shownPage, wideViewport } from './support/browser.ts';
 
 const contexts: BrowserContext[] = [];
@@ -32,6 +33,8 @@ async function openApp(viewport: { width: number; height: number }, clock = fals
 }
 
 const shown = shownPage;
+/** White on the brand's orange: the filled buttons' own colours. */
+const brandContrast = ['#ffffff on #ff6a00', '#ffffff on #ff7a1a'] as const;
 const field = (page: Page, label: string) => shown(page).getByLabel(label, { exact: true });
 const button = (page: Page, name: string) => shown(page).getByRole('button', { name, exact: true });
 
@@ -130,6 +133,7 @@ describe('login and reset, as a returning user', () => {
     await page.getByRole('button', { name: 'Login' }).click();
     await shown(page).getByRole('heading', { name: 'Login' }).waitFor();
 
+    expect(await seriousViolations(page, brandContrast)).toEqual([]);
     await field(page, 'Email').fill(email);
     await field(page, 'Senha').fill('1234567');
     await button(page, 'Entrar').click();

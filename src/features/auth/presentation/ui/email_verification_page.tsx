@@ -80,7 +80,7 @@ export function EmailVerificationPage() {
               startIcon={resend.running ? undefined : waiting ? <HourglassEmpty /> : <Inbox />}
               onClick={() => void resendEmail()}
               aria-live="polite"
-              sx={{ minWidth: 180, minHeight: 44 }}
+              sx={{ minWidth: 180, minHeight: 44, width: 'auto' }}
             >
               {resend.running ? (
                 <CircularProgress

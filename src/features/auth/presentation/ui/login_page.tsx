@@ -64,7 +64,7 @@ export function LoginPage() {
           onClick={() => {
             if (!viewModel.isLoading) void navigation.push('reset-password');
           }}
-          sx={{ minHeight: 44 }}
+          sx={{ minHeight: 44, width: 'auto' }}
         >
           {chooseText('Esqueci minha senha', 'Forgot password')}
         </Button>
@@ -81,13 +81,23 @@ export function LoginPage() {
       >
         {chooseText('Entrar com o Google', 'Login with Google')}
       </BusyButton>
-      <Box sx={{ display: 'flex', justifyContent: 'center', alignItems: 'center', gap: 1 }}>
-        <Typography>{chooseText('Não tem uma conta?', "Don't have an account?")}</Typography>
+      <Box
+        sx={{
+          display: 'flex',
+          flexWrap: 'wrap',
+          justifyContent: 'center',
+          alignItems: 'center',
+          columnGap: 1,
+        }}
+      >
+        <Typography sx={{ flex: 'none' }}>
+          {chooseText('Não tem uma conta?', "Don't have an account?")}
+        </Typography>
         <Button
           onClick={() => {
             if (!viewModel.isLoading) navigation.go('signup');
           }}
-          sx={{ minHeight: 44 }}
+          sx={{ minHeight: 44, width: 'auto' }}
         >
           {chooseText('Criar conta', 'Sign up')}
         </Button>

@@ -88,9 +88,19 @@ export function SignupPage() {
       >
         {chooseText('Criar conta com Google', 'Create account with Google')}
       </BusyButton>
-      <Box sx={{ display: 'flex', justifyContent: 'center', alignItems: 'center', gap: 1 }}>
-        <Typography>{chooseText('Já tem uma conta?', 'Already have an account?')}</Typography>
-        <Button onClick={() => navigation.go('login')} sx={{ minHeight: 44 }}>
+      <Box
+        sx={{
+          display: 'flex',
+          flexWrap: 'wrap',
+          justifyContent: 'center',
+          alignItems: 'center',
+          columnGap: 1,
+        }}
+      >
+        <Typography sx={{ flex: 'none' }}>
+          {chooseText('Já tem uma conta?', 'Already have an account?')}
+        </Typography>
+        <Button onClick={() => navigation.go('login')} sx={{ minHeight: 44, width: 'auto' }}>
           Login
         </Button>
       </Box>
