@@ -50,15 +50,37 @@ async function seed(): Promise<void> {
   }
 }
 
+/** An expense of 25.00 today, saved as the transactions tab saves one (it announces the change). */
+async function saveExpense(): Promise<void> {
+  const [account] = await DI.get(IAccountFind).findAll();
+  const [category] = await DI.get(ICategoryFind).findAll({ type: CategoryTypeEnum.expense });
+  await DI.get(IExpenseSave).save(
+    new ExpenseEntity({
+      description: 'Padaria',
+      amount: 25,
+      date: Clock.now(),
+      paid: true,
+      observation: null,
+      idAccount: account?.id ?? null,
+      idCategory: category?.id ?? null,
+      idCreditCard: null,
+      idCreditCardTransaction: null,
+    }),
+  );
+}
+
 function ReportsCallerPage() {
   const navigation = useNavigation();
   const [ready, setReady] = useState(false);
+  const [saved, setSaved] = useState(false);
   return (
     <Stack spacing={1} sx={{ p: 2, '& button': { minHeight: 44 } }}>
       <Typography component="h1">Relatórios de teste</Typography>
       <Button onClick={() => void seed().then(() => setReady(true))}>Preparar dados</Button>
       {ready && <Typography>Dados prontos</Typography>}
       <Button onClick={() => void navigation.push('report-categories')}>Abrir categorias</Button>
+      <Button onClick={() => void saveExpense().then(() => setSaved(true))}>Salvar despesa</Button>
+      {saved && <Typography>Despesa salva</Typography>}
     </Stack>
   );
 }

@@ -110,4 +110,8 @@ export const appPages: AppPages = {
     () => import('../../../../features/transactions/presentation/ui/transactions_list_page.tsx'),
     'TransactionsListPage',
   ),
+  reports: lazyPage(
+    () => import('../../../../features/reports/presentation/ui/reports_page.tsx'),
+    'ReportsPage',
+  ),
 };
