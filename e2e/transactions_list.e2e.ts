@@ -195,7 +195,10 @@ describe('the transactions tab, as a new user on a phone in Portuguese', () => {
     expect(await tileText(page, 'Transferência enviada')).toContain('-R$ 300,00');
 
     // The pill settles; cancelling first changes nothing.
-    const pill = tile(page, 'Internet').getByRole('button', { name: 'Marcar como paga', exact: true });
+    const pill = tile(page, 'Internet').getByRole('button', {
+      name: 'Pendente: Marcar como paga',
+      exact: true,
+    });
     await pill.click();
     let dialog = page.getByRole('dialog', { name: 'Confirmar pagamento' });
     await dialog.getByRole('button', { name: 'Cancelar' }).click();

@@ -113,7 +113,8 @@ export function StatusPill({ label, type, busy, actionLabel, onAction }: StatusP
   return (
     <Tooltip title={actionLabel}>
       <ButtonBase
-        aria-label={actionLabel}
+        // The name starts with what the pill shows, so it can be spoken as seen.
+        aria-label={`${label}: ${actionLabel}`}
         // The tile underneath neither opens nor starts a selection from the pill.
         onClick={(event) => {
           event.stopPropagation();
