@@ -255,6 +255,10 @@ describe('the transactions tab, as a new user on a phone in Portuguese', () => {
     await expect.poll(() => tile(page, 'Aluguel').count()).toBe(0);
     expect(await tile(page, 'Internet').count()).toBe(0);
     expect(await tile(page, 'Transferência recebida').count()).toBe(0);
+    expect(await cardTexts(page)).toEqual([
+      'Saldo previsto no fim do mês Previsto R$ 2.450,00',
+      'Balanço mensal Previsto R$ 2.500,00',
+    ]);
     await main.getByRole('button', { name: 'Próximo mês' }).click();
     await main.getByRole('button', { name: monthTitle(shiftMonth(now, 1)) }).waitFor();
     await main.getByText('Nenhuma transação cadastrada.').waitFor();
