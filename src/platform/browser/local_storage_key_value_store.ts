@@ -1,4 +1,4 @@
-import type { KeyValueStore, PreferenceValue } from '../key_value_store.ts';
+import { type KeyValueStore, type PreferenceValue, storedValue } from '../key_value_store.ts';
 
 /** The part of the Web Storage API the store needs (localStorage in the app). */
 export type KeyedStorage = Pick<Storage, 'length' | 'key' | 'getItem' | 'setItem' | 'removeItem'>;
@@ -8,7 +8,7 @@ const keyPrefix = 'fondix.prefs.';
 
 /**
  * Preferences in the browser's local storage, read into memory once, so that reads answer at once.
- * Each value is stored as JSON, which keeps numbers, booleans and texts apart.
+ * Each value is stored as JSON, which keeps numbers, booleans, texts and lists of texts apart.
  */
 export class LocalStorageKeyValueStore implements KeyValueStore {
   private readonly values = new Map<string, PreferenceValue>();
@@ -27,7 +27,7 @@ export class LocalStorageKeyValueStore implements KeyValueStore {
   async set(key: string, value: PreferenceValue): Promise<void> {
     // Written through first: a full storage rejects and memory keeps what is stored.
     this.storage.setItem(keyPrefix + key, JSON.stringify(value));
-    this.values.set(key, value);
+    this.values.set(key, storedValue(value));
   }
 
   async clear(): Promise<void> {
@@ -50,6 +50,9 @@ function parseStored(text: string | null): PreferenceValue | null {
   if (text === null) return null;
   try {
     const value: unknown = JSON.parse(text);
+    if (Array.isArray(value)) {
+      return value.every((entry) => typeof entry === 'string') ? storedValue(value) : null;
+    }
     return typeof value === 'number' || typeof value === 'boolean' || typeof value === 'string'
       ? value
       : null;

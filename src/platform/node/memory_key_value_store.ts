@@ -1,4 +1,4 @@
-import type { KeyValueStore, PreferenceValue } from '../key_value_store.ts';
+import { type KeyValueStore, type PreferenceValue, storedValue } from '../key_value_store.ts';
 
 /** Preferences held in memory, for tests and tools. */
 export class MemoryKeyValueStore implements KeyValueStore {
@@ -9,7 +9,7 @@ export class MemoryKeyValueStore implements KeyValueStore {
   }
 
   async set(key: string, value: PreferenceValue): Promise<void> {
-    this.values.set(key, value);
+    this.values.set(key, storedValue(value));
   }
 
   async clear(): Promise<void> {

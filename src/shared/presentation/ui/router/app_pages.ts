@@ -26,6 +26,7 @@ export function lazyPage<Name extends string>(
  */
 export const appPages: AppPages = {
   splash: SplashPage,
+  home: lazyPage(() => import('../../../../features/home/presentation/ui/home_page.tsx'), 'HomePage'),
   'categories-list': lazyPage(
     () => import('../../../../features/category/presentation/ui/categories_list_page.tsx'),
     'CategoriesListPage',

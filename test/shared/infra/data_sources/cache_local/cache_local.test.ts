@@ -57,9 +57,11 @@ describe('the local-storage store', () => {
     await new LocalStorageKeyValueStore(storage).set('radar_months', 9);
     storage.setItem('fondix.prefs.broken', '{not json');
     storage.setItem('fondix.prefs.list', '["a"]');
+    storage.setItem('fondix.prefs.mixed', '["a", 1]');
     const reloaded = new LocalStorageKeyValueStore(storage);
     expect(reloaded.get('radar_months')).toBe(9);
-    expect([reloaded.get('broken'), reloaded.get('list')]).toEqual([null, null]);
+    expect([reloaded.get('broken'), reloaded.get('mixed')]).toEqual([null, null]);
+    expect(reloaded.get('list')).toEqual(['a']);
   });
 
   it('clears only its own keys, keeping those of other owners', async () => {

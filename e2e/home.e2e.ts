@@ -1,0 +1,107 @@
+import type { BrowserContext, Page } from 'playwright-core';
+import { afterAll, describe, expect, it } from 'vitest';
+import { appUrl, homeHarness, openPage, phoneViewport, shownPage, wideViewport } from './support/browser.ts';
+import { horizontalOverflow } from './support/touch_targets.ts';
+
+const contexts: BrowserContext[] = [];
+afterAll(async () => {
+  for (const context of contexts) await context.close();
+});
+
+async function openHome(viewport: { width: number; height: number }) {
+  const opened = await openPage(viewport, homeHarness, { locale: 'pt-BR' });
+  contexts.push(opened.context);
+  await shownPage(opened.page).getByRole('heading', { name: 'Início' }).waitFor();
+  await shownPage(opened.page).getByText('Previsto', { exact: true }).waitFor();
+  return opened;
+}
+
+const balances = (page: Page) => shownPage(page).getByRole('main').locator('.MuiCard-root').first();
+
+/** A new unpaid expense dated tomorrow (a day still to come makes it unpaid). */
+async function saveUnpaidExpense(page: Page, digits: string) {
+  await page.getByRole('button', { name: 'Adicionar' }).click();
+  await page.getByRole('button', { name: 'Despesa', exact: true }).click();
+  const form = shownPage(page);
+  await form.getByRole('heading', { name: 'Despesa' }).waitFor();
+  await form.getByLabel('Valor', { exact: true }).fill('');
+  await form.getByLabel('Valor', { exact: true }).pressSequentially(digits);
+  await form.getByLabel('Descrição', { exact: true }).fill('Luz');
+  await form.getByText('Selecionar categoria', { exact: true }).click();
+  const sheet = page.getByRole('dialog', { name: 'Categorias' });
+  await sheet.getByRole('radio', { name: 'Casa' }).click();
+  await sheet.waitFor({ state: 'detached' });
+  const tomorrow = new Date(Date.now() + 24 * 3600 * 1000);
+  await form.getByLabel('Data', { exact: true }).click();
+  if (tomorrow.getDate() === 1) await page.getByRole('button', { name: 'Próximo mês' }).last().click();
+  await page.getByRole('gridcell', { name: String(tomorrow.getDate()), exact: true }).click();
+  await page.getByRole('button', { name: 'OK' }).click();
+  await form.getByText('Não pago', { exact: true }).waitFor();
+  await form.getByRole('button', { name: 'Salvar' }).click();
+  await shownPage(page).getByRole('heading', { name: 'Início' }).waitFor();
+}
+
+describe('the home page, as a new user', () => {
+  it.each([
+    ['on a phone', phoneViewport],
+    ['on a wide screen', wideViewport],
+  ])(
+    '%s: balances by month, the pending tiles once something is due, hidden amounts kept',
+    async (_, viewport) => {
+      const { page, errors } = await openHome(viewport);
+      const home = shownPage(page);
+      for (const caption of ['Inicial', 'Atual', 'Previsto'])
+        await home.getByText(caption, { exact: true }).waitFor();
+      expect(await home.getByText('A pagar', { exact: true }).count()).toBe(0);
+      expect(await horizontalOverflow(page)).toBeLessThanOrEqual(0);
+
+      await saveUnpaidExpense(page, '15000');
+      const payable = shownPage(page).getByRole('button', { name: /A pagar/ });
+      await payable.getByText('-R$\u00a0150,00').waitFor();
+
+      // A past month: its closing, no way to the accounts; the title brings the current month back.
+      await shownPage(page).getByRole('button', { name: 'Mês anterior' }).click();
+      await shownPage(page).getByText('Final', { exact: true }).waitFor();
+      expect(await shownPage(page).getByRole('button', { name: 'Ver contas' }).count()).toBe(0);
+      await balances(page).getByRole('heading').click();
+      await shownPage(page).getByText('Atual', { exact: true }).waitFor();
+
+      // The eye hides every balance but leaves the tiles' amounts, and stays after a reload.
+      await shownPage(page).getByRole('button', { name: 'Ocultar valores' }).click();
+      await expect.poll(() => balances(page).getByText('●●●●', { exact: true }).count()).toBe(3);
+      await payable.getByText('-R$\u00a0150,00').waitFor();
+      await page.goto(appUrl(homeHarness));
+      await shownPage(page).getByRole('heading', { name: 'Início' }).waitFor();
+      await expect.poll(() => balances(page).getByText('●●●●', { exact: true }).count()).toBe(3);
+
+      await shownPage(page).getByRole('button', { name: 'Ver contas' }).click();
+      await shownPage(page).getByRole('heading', { name: 'Contas' }).waitFor();
+      expect(errors).toEqual([]);
+    },
+  );
+
+  it('hides the cards the sheet applies and keeps them hidden; cancelling changes nothing', async () => {
+    const { page } = await openHome(phoneViewport);
+    await saveUnpaidExpense(page, '5000');
+    const payable = () => shownPage(page).getByRole('button', { name: /A pagar/ });
+    await payable().waitFor();
+    await shownPage(page).getByRole('button', { name: 'Personalizar Home' }).click();
+    let sheet = page.getByRole('dialog', { name: 'Personalizar Home' });
+    await sheet.getByText('Pendentes a receber e a pagar').click();
+    await sheet.getByRole('button', { name: 'Cancelar' }).click();
+    await sheet.waitFor({ state: 'detached' });
+    await payable().waitFor();
+    await shownPage(page).getByRole('button', { name: 'Personalizar Home' }).click();
+    sheet = page.getByRole('dialog', { name: 'Personalizar Home' });
+    await sheet.getByText('Pendentes a receber e a pagar').click();
+    await sheet.getByRole('button', { name: 'Aplicar' }).click();
+    await sheet.waitFor({ state: 'detached' });
+    await payable().waitFor({ state: 'detached' });
+    await page.goto(appUrl(homeHarness));
+    await shownPage(page).getByText('Previsto', { exact: true }).waitFor();
+    expect(await page.evaluate(() => localStorage.getItem('fondix.prefs.ui.home.hidden_cards.v1'))).toBe(
+      '["pending"]',
+    );
+    expect(await payable().count()).toBe(0);
+  });
+});

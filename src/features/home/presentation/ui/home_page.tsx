@@ -1,0 +1,162 @@
+import Tune from '@mui/icons-material/Tune';
+import Visibility from '@mui/icons-material/Visibility';
+import VisibilityOff from '@mui/icons-material/VisibilityOff';
+import { IconButton, Stack, Tooltip } from '@mui/material';
+import Box from '@mui/material/Box';
+import { useEffect, useRef, useState } from 'react';
+import { DI } from '../../../../di/service_container.ts';
+import { EventNotifier, HomeViewModel, KeyValueStore } from '../../../../di/service_keys.ts';
+import { useListenable } from '../../../../shared/presentation/hooks/use_listenable.ts';
+import { EventType } from '../../../../shared/presentation/notifiers/event_notifier.ts';
+import { chooseText } from '../../../../shared/presentation/ui/app_locale.ts';
+import { AppBarCustom } from '../../../../shared/presentation/ui/components/app_bar_custom.tsx';
+import { showCardVisibilitySettingsSheet } from '../../../../shared/presentation/ui/components/card_visibility_settings_sheet.tsx';
+import { MenuButton } from '../../../../shared/presentation/ui/components/navigation/menu_button.tsx';
+import { NavDrawer } from '../../../../shared/presentation/ui/components/navigation/nav_drawer.tsx';
+import { snackBarController } from '../../../../shared/presentation/ui/components/snack_bar/snack_bar_controller.ts';
+import { CategoryTypeEnum } from '../../../category/domain/enums/category_type_enum.ts';
+import { GuidedTourTarget } from '../../../first_steps/presentation/guided_tour_target.tsx';
+import { FabTransactions } from '../../../transactions/presentation/ui/components/fab_transactions.tsx';
+import { type HomeCardChoice, HomeCardPreferences, homeCardLabels } from '../home_card_preferences.ts';
+import type { HomeViewModel as HomeViewModelClass } from '../view_models/home_view_model.ts';
+import { HomeCardAccountsBalance } from './components/home_card_accounts_balance.tsx';
+import {
+  HomeCardTransactionUnpaidUnreceived,
+  showsPendingTiles,
+} from './components/home_card_transaction_unpaid_unreceived.tsx';
+
+const reloadingEvents: ReadonlySet<EventType> = new Set([
+  EventType.income,
+  EventType.expense,
+  EventType.transfer,
+  EventType.creditCard,
+  EventType.account,
+  EventType.cashAdvance,
+  EventType.purchasePlan,
+]);
+
+function PendingTiles({ viewModel }: { viewModel: HomeViewModelClass }) {
+  useListenable(viewModel.loadTransactionsUnpaidUnreceived);
+  if (!showsPendingTiles(viewModel)) return null;
+  return (
+    <Stack direction="row" sx={{ gap: '12px', alignItems: 'stretch' }}>
+      <HomeCardTransactionUnpaidUnreceived viewModel={viewModel} type={CategoryTypeEnum.income} />
+      <HomeCardTransactionUnpaidUnreceived viewModel={viewModel} type={CategoryTypeEnum.expense} />
+    </Stack>
+  );
+}
+
+/** The customisable cards in the user's order; each keeps its identity when the order changes. */
+function CustomizableCards({ viewModel, choice }: { viewModel: HomeViewModelClass; choice: HomeCardChoice }) {
+  return choice.cardOrder
+    .filter((key) => !choice.hiddenCards.has(key))
+    .map((key) =>
+      key === 'pending' ? <PendingTiles key="home-card-pending" viewModel={viewModel} /> : null,
+    );
+}
+
+function HideAmountsButton({ viewModel }: { viewModel: HomeViewModelClass }) {
+  useListenable(viewModel);
+  const failure = viewModel.hideAmountsFailure;
+  useEffect(() => {
+    if (failure !== null) {
+      snackBarController.show(
+        chooseText('Não foi possível salvar a preferência.', 'The preference could not be saved.'),
+      );
+    }
+  }, [failure]);
+  return (
+    <IconButton
+      aria-label={chooseText('Ocultar valores', 'Hide amounts')}
+      aria-pressed={viewModel.hideAmounts}
+      onClick={() => viewModel.toggleHideAmounts()}
+    >
+      {viewModel.hideAmounts ? <VisibilityOff /> : <Visibility />}
+    </IconButton>
+  );
+}
+
+/** The first tab: the month's balances and the cards the user chose, in the user's order. */
+export function HomePage() {
+  const [viewModel] = useState(() => DI.get(HomeViewModel));
+  const [preferences] = useState(() => new HomeCardPreferences(DI.get(KeyValueStore)));
+  const [choice, setChoice] = useState(() => preferences.read());
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const scroller = useRef<HTMLElement>(null);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    const events = DI.get(EventNotifier);
+    const onEvent = () => {
+      const event = events.value;
+      if (event === EventType.home) {
+        scroller.current?.scrollTo({ top: 0 });
+        void viewModel.resetToCurrentMonth();
+      } else if (event && reloadingEvents.has(event)) {
+        void viewModel.load();
+      }
+    };
+    events.addListener(onEvent);
+    void viewModel.initialize();
+    return () => {
+      mounted.current = false;
+      events.removeListener(onEvent);
+    };
+  }, [viewModel]);
+
+  const openCustomization = async () => {
+    const result = await showCardVisibilitySettingsSheet({
+      title: 'Personalizar Home',
+      subtitle:
+        'Escolha o que aparece e a ordem dos cards. O saldo e o seletor de mês permanecem sempre visíveis. As mudanças só são salvas ao tocar em Aplicar.',
+      labels: homeCardLabels,
+      currentOrder: choice.cardOrder,
+      hiddenCards: choice.hiddenCards,
+    });
+    if (!result || !mounted.current) return;
+    const applied = preferences.apply(result);
+    setChoice(applied.choice);
+    await applied.stored;
+  };
+
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <AppBarCustom
+        title={chooseText('Início', 'Home')}
+        centerTitle
+        leading={
+          <GuidedTourTarget id="home-menu">
+            <MenuButton onOpen={() => setDrawerOpen(true)} />
+          </GuidedTourTarget>
+        }
+        actions={
+          <>
+            <GuidedTourTarget id="home-customize">
+              <Tooltip title="Personalizar Home">
+                <IconButton aria-label="Personalizar Home" onClick={() => void openCustomization()}>
+                  <Tune />
+                </IconButton>
+              </Tooltip>
+            </GuidedTourTarget>
+            <HideAmountsButton viewModel={viewModel} />
+          </>
+        }
+      />
+      <Box
+        component="main"
+        ref={scroller}
+        sx={{ flex: 1, minHeight: 0, overflowY: 'scroll', px: '16px', pb: 'env(safe-area-inset-bottom)' }}
+      >
+        <Stack sx={{ maxWidth: 960, mx: 'auto', gap: '12px', pt: '12px', pb: '100px' }}>
+          <GuidedTourTarget id="home-balance">
+            <HomeCardAccountsBalance viewModel={viewModel} />
+          </GuidedTourTarget>
+          <CustomizableCards viewModel={viewModel} choice={choice} />
+        </Stack>
+      </Box>
+      <FabTransactions />
+      <NavDrawer open={drawerOpen} onClose={() => setDrawerOpen(false)} />
+    </Box>
+  );
+}
