@@ -6,7 +6,9 @@ import { IAccountFind } from '../../../src/features/account/domain/use_cases/i_a
 import { CategoryTypeEnum } from '../../../src/features/category/domain/enums/category_type_enum.ts';
 import { ICategoryFind } from '../../../src/features/category/domain/use_cases/i_category_find.ts';
 import { ExpenseEntity } from '../../../src/features/transactions/domain/entities/expense_entity.ts';
+import { IncomeEntity } from '../../../src/features/transactions/domain/entities/income_entity.ts';
 import { IExpenseSave } from '../../../src/features/transactions/domain/use_cases/i_expense_save.ts';
+import { IIncomeSave } from '../../../src/features/transactions/domain/use_cases/i_income_save.ts';
 import { createBrowserPlatform } from '../../../src/platform/browser/browser_platform.ts';
 import { readDeploymentSettings } from '../../../src/platform/deployment_settings.ts';
 import { Clock } from '../../../src/shared/classes/clock.ts';
@@ -69,6 +71,23 @@ async function saveExpense(): Promise<void> {
   );
 }
 
+/** An income of 1000.00 today. */
+async function saveIncome(): Promise<void> {
+  const [account] = await DI.get(IAccountFind).findAll();
+  const [category] = await DI.get(ICategoryFind).findAll({ type: CategoryTypeEnum.income });
+  await DI.get(IIncomeSave).save(
+    new IncomeEntity({
+      description: 'Salário',
+      amount: 1000,
+      date: Clock.now(),
+      received: true,
+      observation: null,
+      idAccount: account?.id ?? null,
+      idCategory: category?.id ?? null,
+    }),
+  );
+}
+
 function ReportsCallerPage() {
   const navigation = useNavigation();
   const [ready, setReady] = useState(false);
@@ -81,6 +100,7 @@ function ReportsCallerPage() {
       <Button onClick={() => void navigation.push('report-categories')}>Abrir categorias</Button>
       <Button onClick={() => void saveExpense().then(() => setSaved(true))}>Salvar despesa</Button>
       {saved && <Typography>Despesa salva</Typography>}
+      <Button onClick={() => void saveIncome().then(() => setSaved(true))}>Salvar receita</Button>
     </Stack>
   );
 }

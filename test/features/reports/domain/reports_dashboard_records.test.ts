@@ -173,6 +173,11 @@ describe('the reconciliation', () => {
     }
   });
 
+  it('explains nothing when economy and pending cash differ by exactly a cent', () => {
+    const month = explanation({ economicIncome: 100, economicExpense: 50, cashReceivable: 50.01 });
+    expect([month.economyPendingDifference, month.shouldExplainEconomyVsPending]).toEqual([0.01, false]);
+  });
+
   it('is not reconciled once one list does not add up', () => {
     const month = explanation({ economicIncome: 10, economicIncomeItems: [audit(10)], cashPayable: 5 });
     expect(month.isEconomicIncomeCompositionConsistent).toBe(true);

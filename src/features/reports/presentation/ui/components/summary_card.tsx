@@ -121,7 +121,7 @@ export function SummaryCard({ dashboard }: { dashboard: ReportsDashboardEntity }
           caixa; Despesas = custo econômico do mês, sem duplicar faturas nem o principal de créditos.
         </Typography>
       </Box>
-      {explanation.economyPendingDifference > 0.01 && (
+      {explanation.shouldExplainEconomyVsPending && (
         <Button
           variant="outlined"
           fullWidth
