@@ -163,6 +163,7 @@ import { DeleteAppDataRepository } from '../shared/infra/repositories/delete_app
 import { LocalDBTransactionRepository } from '../shared/infra/repositories/local_db_transaction_repository.ts';
 import { EventNotifier as EventNotifierClass } from '../shared/presentation/notifiers/event_notifier.ts';
 import { registerBackupServices } from './backup_services.ts';
+import { registerPrivacyServices } from './privacy_services.ts';
 import { registerReportServices } from './report_services.ts';
 import { DI } from './service_container.ts';
 import {
@@ -275,6 +276,7 @@ export class DependencyInjection {
     registerViewModels();
     registerReportServices();
     registerBackupServices(platform);
+    registerPrivacyServices();
     registerNotifiers(opened);
   }
 

@@ -32,6 +32,7 @@ import type { CreditCardsDetailsViewModel as CreditCardsDetailsViewModelClass } 
 import type { IFirstStepsLocalDataSource as IFirstStepsLocalDataSourceContract } from '../features/first_steps/infra/data_sources/i_first_steps_local_data_source.ts';
 import type { FirstStepsNotifier as FirstStepsNotifierClass } from '../features/first_steps/presentation/notifiers/first_steps_notifier.ts';
 import type { HomeViewModel as HomeViewModelClass } from '../features/home/presentation/view_models/home_view_model.ts';
+import type { AccountDeletionService as AccountDeletionServiceClass } from '../features/privacy/domain/services/account_deletion_service.ts';
 import type { PurchasePlanningLocalDataSource } from '../features/purchase_planning/infra/data_sources/purchase_planning_local_data_source.ts';
 import type { PurchasePlanningViewModel as PurchasePlanningViewModelClass } from '../features/purchase_planning/presentation/view_models/purchase_planning_view_model.ts';
 import type { ReportCategoriesViewModel as ReportCategoriesViewModelClass } from '../features/reports/presentation/view_models/report_categories_view_model.ts';
@@ -269,3 +270,5 @@ export const ReadjustBalanceViewModel = new ServiceKey<ReadjustBalanceViewModelC
   'ReadjustBalanceViewModel',
 );
 export type ReadjustBalanceViewModel = ReadjustBalanceViewModelClass;
+export const AccountDeletionService = new ServiceKey<AccountDeletionServiceClass>('AccountDeletionService');
+export type AccountDeletionService = AccountDeletionServiceClass;

@@ -1,5 +1,5 @@
 import { FirebaseError } from 'firebase/app';
-import { GoogleAuthProvider, signInWithCredential } from 'firebase/auth';
+import { GoogleAuthProvider, reauthenticateWithCredential, signInWithCredential } from 'firebase/auth';
 import { createRoot } from 'react-dom/client';
 import { createBrowserPlatform } from '../../../src/platform/browser/browser_platform.ts';
 import { readDeploymentSettings } from '../../../src/platform/deployment_settings.ts';
@@ -18,18 +18,17 @@ const harnessPlatform: Platform = {
   ...platform,
   openCloudAuth: async () => {
     const cloud = await platform.openCloudAuth();
+    const chosenCredential = () => {
+      const account = chooser.account;
+      if (!account)
+        throw new FirebaseError('auth/popup-closed-by-user', 'Firebase: Error (auth/popup-closed-by-user).');
+      const token = JSON.stringify({ sub: `google-${account.email}`, ...account, email_verified: true });
+      return GoogleAuthProvider.credential(token);
+    };
     return {
       auth: cloud.auth,
-      chooseGoogleAccount: async () => {
-        const account = chooser.account;
-        if (!account)
-          throw new FirebaseError(
-            'auth/popup-closed-by-user',
-            'Firebase: Error (auth/popup-closed-by-user).',
-          );
-        const token = JSON.stringify({ sub: `google-${account.email}`, ...account, email_verified: true });
-        return signInWithCredential(cloud.auth, GoogleAuthProvider.credential(token));
-      },
+      chooseGoogleAccount: async () => signInWithCredential(cloud.auth, chosenCredential()),
+      reauthenticateWithGoogle: async (user) => reauthenticateWithCredential(user, chosenCredential()),
     };
   },
 };

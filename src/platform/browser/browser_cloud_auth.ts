@@ -4,7 +4,9 @@ import {
   browserPopupRedirectResolver,
   GoogleAuthProvider,
   indexedDBLocalPersistence,
+  reauthenticateWithPopup,
   signInWithPopup,
+  type User,
   type UserCredential,
 } from 'firebase/auth';
 import { type CloudAuth, initializeCloudAuth } from '../cloud_auth.ts';
@@ -23,9 +25,17 @@ export class BrowserCloudAuth implements CloudAuth {
   }
 
   chooseGoogleAccount(): Promise<UserCredential> {
-    const provider = new GoogleAuthProvider();
-    // Always the chooser, never a silent sign-in with the account chosen last time.
-    provider.setCustomParameters({ prompt: 'select_account' });
-    return signInWithPopup(this.auth, provider);
+    return signInWithPopup(this.auth, accountChooser());
   }
+
+  reauthenticateWithGoogle(user: User): Promise<UserCredential> {
+    return reauthenticateWithPopup(user, accountChooser());
+  }
+}
+
+/** Always the chooser, never a silent sign-in with the account chosen last time. */
+function accountChooser(): GoogleAuthProvider {
+  const provider = new GoogleAuthProvider();
+  provider.setCustomParameters({ prompt: 'select_account' });
+  return provider;
 }

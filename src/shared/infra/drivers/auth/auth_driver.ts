@@ -1,4 +1,3 @@
-import { FirebaseError } from 'firebase/app';
 import {
   createUserWithEmailAndPassword,
   deleteUser,
@@ -15,7 +14,7 @@ import { AuthType } from '../../../../features/auth/domain/enums/auth_type.ts';
 import { AuthModel } from '../../../../features/auth/infra/models/auth_model.ts';
 import { SignupModel } from '../../../../features/auth/infra/models/signup_model.ts';
 import { UserAccountModel } from '../../../../features/user_account/infra/models/user_account_model.ts';
-import type { CloudAuth } from '../../../../platform/cloud_auth.ts';
+import { type CloudAuth, isChooserClosed } from '../../../../platform/cloud_auth.ts';
 import { Clock } from '../../../classes/clock.ts';
 import { ConnectivityNetwork } from '../../../classes/connectivity_network.ts';
 import { Exception } from '../../../exceptions/exceptions.ts';
@@ -25,11 +24,6 @@ import { toAuthFailure } from './auth_error_map.ts';
 import type { IAuthDriver } from './i_auth_driver.ts';
 
 /** The SDK's answers when the user closes the Google account chooser. */
-const chooserClosedCodes = new Set([
-  'auth/popup-closed-by-user',
-  'auth/cancelled-popup-request',
-  'auth/user-cancelled',
-]);
 
 interface GoogleAccount {
   uid: string;
@@ -156,7 +150,7 @@ export class AuthDriver implements IAuthDriver {
   private async signInWithGoogle(): Promise<GoogleAccount | null> {
     await ConnectivityNetwork.hasInternet();
     const credential = await this.cloud.chooseGoogleAccount().catch((error: unknown) => {
-      if (error instanceof FirebaseError && chooserClosedCodes.has(error.code)) return null;
+      if (isChooserClosed(error)) return null;
       throw error;
     });
     if (!credential) return null;

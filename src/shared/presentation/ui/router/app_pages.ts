@@ -115,4 +115,8 @@ export const appPages: AppPages = {
     () => import('../../../../features/reports/presentation/ui/reports_page.tsx'),
     'ReportsPage',
   ),
+  'privacy-data': lazyPage(
+    () => import('../../../../features/privacy/presentation/ui/privacy_data_page.tsx'),
+    'PrivacyDataPage',
+  ),
 };
