@@ -13,6 +13,7 @@ import {
   categoriesReportRange,
   normalizedOrder,
   readSectionSettings,
+  reportsEventAction,
   saveSectionSettings,
 } from '../../../../src/features/reports/presentation/ui/report_sections.ts';
 import { MemoryKeyValueStore } from '../../../../src/platform/node/memory_key_value_store.ts';
@@ -107,5 +108,34 @@ it('lists only the card credits that cost something and words the rest', () => {
   expect([moreLinkedCreditsText(1), moreLinkedCreditsText(2)]).toEqual([
     '+1 vínculo de crédito · Ver mais',
     '+2 vínculos de crédito · Ver mais',
+  ]);
+});
+
+it('reloads on data events only: an account change or another tab reloads nothing', () => {
+  const actions = [
+    'income',
+    'expense',
+    'creditCard',
+    'cashAdvance',
+    'purchasePlan',
+    'transfer',
+    'account',
+    'home',
+    'transactionsHome',
+    'settingsHome',
+    'reportsHome',
+  ] as const;
+  expect(actions.map(reportsEventAction)).toEqual([
+    'reload',
+    'reload',
+    'reload',
+    'reload',
+    'reload',
+    'reload',
+    null,
+    null,
+    null,
+    null,
+    'currentMonthAndTop',
   ]);
 });

@@ -1,5 +1,6 @@
 import { getFinalMonth, getInitialMonth } from '../../../../shared/extensions/date_time_extension.ts';
 import type { ICacheLocal } from '../../../../shared/infra/data_sources/cache_local/i_cache_local.ts';
+import { EventType } from '../../../../shared/presentation/notifiers/event_notifier.ts';
 import { initialCardOrder } from '../../../../shared/presentation/ui/components/card_order.ts';
 import type { DateRange } from '../../domain/enums/date_period_enum.ts';
 
@@ -60,4 +61,19 @@ export async function saveSectionSettings(
 /** The categories report of a month: its last millisecond included, so the month's "1M" chip is marked. */
 export function categoriesReportRange(month: Date): DateRange {
   return { start: getInitialMonth(month), end: getFinalMonth(month) };
+}
+
+const dataEvents: ReadonlySet<EventType> = new Set([
+  EventType.income,
+  EventType.expense,
+  EventType.creditCard,
+  EventType.cashAdvance,
+  EventType.purchasePlan,
+  EventType.transfer,
+]);
+
+/** What the reports tab does on a change event: its own tab returns to the top, data reload, the rest nothing. */
+export function reportsEventAction(event: EventType | null): 'currentMonthAndTop' | 'reload' | null {
+  if (event === EventType.reportsHome) return 'currentMonthAndTop';
+  return event !== null && dataEvents.has(event) ? 'reload' : null;
 }

@@ -10,7 +10,6 @@ import { useEffect, useRef, useState } from 'react';
 import { DI } from '../../../../di/service_container.ts';
 import { EventNotifier, ICacheLocal, ReportsDashboardViewModel } from '../../../../di/service_keys.ts';
 import { useListenable } from '../../../../shared/presentation/hooks/use_listenable.ts';
-import { EventType } from '../../../../shared/presentation/notifiers/event_notifier.ts';
 import { chooseText } from '../../../../shared/presentation/ui/app_locale.ts';
 import { showCardVisibilitySettingsSheet } from '../../../../shared/presentation/ui/components/card_visibility_settings_sheet.tsx';
 import { CenteredProgress } from '../../../../shared/presentation/ui/components/centered_progress.tsx';
@@ -26,17 +25,9 @@ import {
   type ReportSectionSettings,
   readSectionSettings,
   reportSectionLabels,
+  reportsEventAction,
   saveSectionSettings,
 } from './report_sections.ts';
-
-const dataEvents: ReadonlySet<string> = new Set([
-  EventType.income,
-  EventType.expense,
-  EventType.creditCard,
-  EventType.cashAdvance,
-  EventType.purchasePlan,
-  EventType.transfer,
-]);
 
 const customizeLabel = 'Personalizar Relatórios';
 
@@ -56,11 +47,11 @@ export function ReportsPage() {
   useEffect(() => {
     const events = DI.get(EventNotifier);
     const onEvent = () => {
-      const event = events.value;
-      if (event === EventType.reportsHome) {
+      const action = reportsEventAction(events.value);
+      if (action === 'currentMonthAndTop') {
         scroller.current?.scrollTo({ top: 0 });
         void viewModel.goCurrentMonth();
-      } else if (event && dataEvents.has(event)) {
+      } else if (action === 'reload') {
         // Coalesced by the view model: one more load after a running one, never two at once.
         void viewModel.loadDashboard.execute();
       }
