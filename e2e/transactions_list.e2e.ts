@@ -1,5 +1,6 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
+import { seriousViolations } from './support/axe.ts';
 import { animationsSettled, openPage, phoneViewport, shownPage, wideViewport } from './support/browser.ts';
 import { horizontalOverflow } from './support/touch_targets.ts';
 
@@ -12,6 +13,8 @@ afterAll(async () => {
 });
 
 const shown = shownPage;
+/** White on the brand's orange, as everywhere in the app. */
+const brandContrast = ['#ffffff on #ff6a00', '#ffffff on #ff7a1a', '#ff6a00 on #fff5f2'] as const;
 const tab = (page: Page, label: string) => page.locator('nav').getByRole('button', { name: label });
 const nbsp = (text: string) => text.replace(/\u00a0/g, ' ');
 
@@ -134,7 +137,7 @@ describe('the transactions tab, as a new user on a phone in Portuguese', () => {
 
     await newIncome(page, { income: 'Receita', received: 'Recebido', salary: 'Salário' });
     await tile(page, 'Salário').waitFor();
-    expect(await tileText(page, 'Salário')).toBe('Salário Salário • Carteira Realizada R$ 2.500,00 Hoje');
+    expect(await tileText(page, 'Salário')).toBe('Salário Salário • Carteira R$ 2.500,00 Hoje Realizada');
     expect(await cardTexts(page)).toEqual([
       'Saldo previsto no fim do mês Previsto R$ 2.500,00',
       'Balanço mensal Previsto R$ 2.500,00',
@@ -199,6 +202,7 @@ describe('the transactions tab, as a new user on a phone in Portuguese', () => {
       name: 'Pendente: Marcar como paga',
       exact: true,
     });
+    expect(await seriousViolations(page, brandContrast)).toEqual([]);
     await pill.click();
     let dialog = page.getByRole('dialog', { name: 'Confirmar pagamento' });
     await dialog.getByRole('button', { name: 'Cancelar' }).click();
@@ -294,7 +298,7 @@ describe('the transactions tab, as a new user on a wide screen in English', () =
 
     await newIncome(page, { income: 'Income', received: 'Received', salary: 'Salary' });
     await tile(page, 'Salário').waitFor();
-    expect(await tileText(page, 'Salário')).toBe('Salário Salary • Wallet Realizada $2,500.00 Today');
+    expect(await tileText(page, 'Salário')).toBe('Salário Salary • Wallet $2,500.00 Today Realizada');
     expect(await cardTexts(page)).toEqual([
       'Saldo previsto no fim do mês Previsto $2,500.00',
       'Monthly balance Previsto $2,500.00',

@@ -4,7 +4,10 @@ import { Fragment, useState } from 'react';
 import { Clock } from '../../../../../shared/classes/clock.ts';
 import { showErrorDialog } from '../../../../../shared/presentation/ui/components/dialog/error_dialog.tsx';
 import type { ItemSelectable } from '../../../../../shared/presentation/ui/components/list/selectable/item_selectable.ts';
-import { ListTileSelectable } from '../../../../../shared/presentation/ui/components/list/selectable/list_tile_selectable.tsx';
+import {
+  ListTileSelectable,
+  selectedRowColors,
+} from '../../../../../shared/presentation/ui/components/list/selectable/list_tile_selectable.tsx';
 import { ListViewSelectable } from '../../../../../shared/presentation/ui/components/list/selectable/list_view_selectable.tsx';
 import { snackBarController } from '../../../../../shared/presentation/ui/components/snack_bar/snack_bar_controller.ts';
 import type { NavigationContext } from '../../../../../shared/presentation/ui/router/navigation_context.ts';
@@ -28,6 +31,9 @@ import {
 } from './transaction_tile_parts.tsx';
 
 type Settleable = ExpenseEntity | IncomeEntity;
+
+/** The pill lines up with the texts: the tile's inner space, the avatar and its gap. */
+const pillIndent = 12 + 44 + 12;
 
 /** Opens the item's detail sheet; resolves once it closes, true when something was changed there. */
 async function openDetails(context: NavigationContext, item: ITransactionEntity): Promise<boolean> {
@@ -94,19 +100,17 @@ export function ListTransactions({ viewModel }: { viewModel: TransactionsListVie
         padding="7px 12px"
         leading={<TileAvatarView avatar={content.avatar} />}
         title={<TransactionTitle text={content.title} recurring={content.recurring} />}
-        subtitle={
-          <TransactionSubtitle
-            detail={content.detail}
-            pill={
-              <StatusPill
-                label={content.statusLabel}
-                type={content.statusType}
-                busy={isBusy}
-                actionLabel={isBusy ? null : content.settleLabel}
-                onAction={settleable ? () => void confirmSettle(settleable) : undefined}
-              />
-            }
-          />
+        subtitle={<TransactionSubtitle detail={content.detail} />}
+        below={
+          <Box sx={{ pl: `${pillIndent}px`, pb: '9px', mt: '-6px' }}>
+            <StatusPill
+              label={content.statusLabel}
+              type={content.statusType}
+              busy={isBusy}
+              actionLabel={isBusy ? null : content.settleLabel}
+              onAction={settleable ? () => void confirmSettle(settleable) : undefined}
+            />
+          </Box>
         }
         trailing={<AmountAndDate amount={content.amount} dateLabel={content.dateLabel} />}
         onTap={() => void goDetails(record)}
@@ -125,6 +129,8 @@ export function ListTransactions({ viewModel }: { viewModel: TransactionsListVie
           bgcolor: theme.colorScheme.surfaceContainerLow,
           border: `1px solid ${alpha(theme.colorScheme.outlineVariant, 0.35)}`,
         },
+        // The status row under a marked tile is part of the mark.
+        '& .MuiListItem-root:has(> .Mui-selected)': { bgcolor: selectedRowColors(theme).bgcolor },
       })}
     >
       <ListViewSelectable

@@ -8,7 +8,6 @@ import SouthWest from '@mui/icons-material/SouthWest';
 import SwapHoriz from '@mui/icons-material/SwapHoriz';
 import { Avatar, Box, ButtonBase, CircularProgress, Stack, Tooltip, Typography } from '@mui/material';
 import { alpha, type Theme, useTheme } from '@mui/material/styles';
-import type { ReactNode } from 'react';
 import { money } from '../../../../../shared/extensions/double_extension.ts';
 import { parseIconData } from '../../../../../shared/extensions/int_extension.ts';
 import { argbToCss, colorOfText } from '../../../../category/presentation/ui/components/category_color.ts';
@@ -76,7 +75,10 @@ export interface StatusPillProps {
   readonly onAction?: () => void;
 }
 
-/** The item's status; an unsettled one's pill settles it, with a spinner while that runs. */
+/**
+ * The item's status; an unsettled one's pill settles it, with a spinner while that runs. It sits
+ * under the tile's button, not inside it, so it is a control of its own.
+ */
 export function StatusPill({ label, type, busy, actionLabel, onAction }: StatusPillProps) {
   const color = statusColor(type, useTheme());
   const Icon = statusIcons[type];
@@ -115,13 +117,7 @@ export function StatusPill({ label, type, busy, actionLabel, onAction }: StatusP
       <ButtonBase
         // The name starts with what the pill shows, so it can be spoken as seen.
         aria-label={`${label}: ${actionLabel}`}
-        // The tile underneath neither opens nor starts a selection from the pill.
-        onClick={(event) => {
-          event.stopPropagation();
-          onAction();
-        }}
-        onPointerDown={(event) => event.stopPropagation()}
-        onContextMenu={(event) => event.stopPropagation()}
+        onClick={onAction}
         sx={{ ...sx, minHeight: 24, '&::after': { content: '""', position: 'absolute', inset: '-10px 0' } }}
       >
         {content}
@@ -130,16 +126,12 @@ export function StatusPill({ label, type, busy, actionLabel, onAction }: StatusP
   );
 }
 
-export function TransactionSubtitle({ detail, pill }: { detail: string; pill: ReactNode }) {
+/** The category and the place, on one line. */
+export function TransactionSubtitle({ detail }: { detail: string }) {
   return (
-    <Box component="span" sx={{ display: 'block', minWidth: 0 }}>
-      <Typography component="span" variant="body2" noWrap sx={{ display: 'block' }}>
-        {detail}
-      </Typography>
-      <Box component="span" sx={{ display: 'block', mt: '5px' }}>
-        {pill}
-      </Box>
-    </Box>
+    <Typography component="span" variant="body2" noWrap sx={{ display: 'block' }}>
+      {detail}
+    </Typography>
   );
 }
 

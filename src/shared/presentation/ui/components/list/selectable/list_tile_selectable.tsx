@@ -16,6 +16,8 @@ export interface ListTileSelectableProps<T> {
   readonly onTap?: () => void;
   /** Content padding, in CSS padding form. */
   readonly padding?: string | number;
+  /** Drawn under the row, outside its button: a control of its own that must not nest inside it. */
+  readonly below?: ReactNode;
 }
 
 /**
@@ -30,6 +32,7 @@ export function ListTileSelectable<T>({
   trailing,
   onTap,
   padding,
+  below,
 }: ListTileSelectableProps<T>) {
   const selecting = useListModeSelectable<T>()?.active ?? false;
   const marked = selectedRowColors(useTheme());
@@ -44,7 +47,10 @@ export function ListTileSelectable<T>({
   };
 
   return (
-    <ListItem disablePadding>
+    <ListItem
+      disablePadding
+      sx={below === undefined ? undefined : { flexDirection: 'column', alignItems: 'stretch' }}
+    >
       <ListItemButton
         {...handlers}
         onClick={onClick}
@@ -70,6 +76,7 @@ export function ListTileSelectable<T>({
         <ListItemText primary={title} secondary={subtitle} />
         {trailing !== undefined && <Box sx={{ ml: 2, flexShrink: 0 }}>{trailing}</Box>}
       </ListItemButton>
+      {below}
     </ListItem>
   );
 }
