@@ -1,4 +1,5 @@
 import type { BrowserContext, Page } from 'playwright-core';
+import { expect } from 'vitest';
 import { openPage, shownPage } from './browser.ts';
 
 // The transactions harness: the app's own start-up with a home page standing in for the month page.
@@ -99,7 +100,10 @@ export async function pickDay(page: Page, t: Texts, day: Date) {
   const months = (day.getFullYear() - today.getFullYear()) * 12 + day.getMonth() - today.getMonth();
   if (months !== 0)
     await page.getByRole('button', { name: months > 0 ? t.nextMonth : t.previousMonth }).click();
-  await page.getByRole('gridcell', { name: String(day.getDate()), exact: true }).click();
+  const cell = page.getByRole('gridcell', { name: String(day.getDate()), exact: true });
+  // A month turned shows both grids while it slides.
+  await expect.poll(() => cell.count()).toBe(1);
+  await cell.click();
   await page.getByRole('button', { name: 'OK' }).click();
 }
 

@@ -142,6 +142,7 @@ import { IncomeDetailsViewModel as IncomeDetailsViewModelClass } from '../featur
 import { IncomeFormViewModel as IncomeFormViewModelClass } from '../features/transactions/presentation/view_models/income_form_view_model.ts';
 import { TransactionsListViewModel as TransactionsListViewModelClass } from '../features/transactions/presentation/view_models/transactions_list_view_model.ts';
 import { TransactionsSearchViewModel as TransactionsSearchViewModelClass } from '../features/transactions/presentation/view_models/transactions_search_view_model.ts';
+import { TransactionsUnpaidUnreceivedViewModel as TransactionsUnpaidUnreceivedViewModelClass } from '../features/transactions/presentation/view_models/transactions_unpaid_unreceived_view_model.ts';
 import { TransferDetailsViewModel as TransferDetailsViewModelClass } from '../features/transactions/presentation/view_models/transfer_details_view_model.ts';
 import { TransferFormViewModel as TransferFormViewModelClass } from '../features/transactions/presentation/view_models/transfer_form_view_model.ts';
 import { IUserAccountCloudDataSource } from '../features/user_account/infra/data_sources/i_user_account_cloud_data_source.ts';
@@ -227,6 +228,7 @@ import {
   ThemeModeNotifier,
   TransactionsListViewModel,
   TransactionsSearchViewModel,
+  TransactionsUnpaidUnreceivedViewModel,
   TransferDetailsViewModel,
   TransferFormViewModel,
   UserDocuments,
@@ -780,6 +782,21 @@ function registerViewModels(): void {
     TransferDetailsViewModel,
     () =>
       new TransferDetailsViewModelClass(DI.get(ITransferFind), DI.get(IAccountFind), DI.get(ITransferDelete)),
+  );
+  DI.registerFactory(
+    TransactionsUnpaidUnreceivedViewModel,
+    () =>
+      new TransactionsUnpaidUnreceivedViewModelClass(
+        DI.get(ITransactionFind),
+        DI.get(ITransactionDelete),
+        DI.get(ICategoryFind),
+        DI.get(IAccountFind),
+        DI.get(ICreditCardFind),
+        DI.get(ICardCashAdvance),
+        DI.get(IPurchasePlanning),
+        DI.get(IExpenseSave),
+        DI.get(IIncomeSave),
+      ),
   );
   DI.registerFactory(
     TransactionsSearchViewModel,

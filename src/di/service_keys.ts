@@ -49,6 +49,7 @@ import type { IncomeDetailsViewModel as IncomeDetailsViewModelClass } from '../f
 import type { IncomeFormViewModel as IncomeFormViewModelClass } from '../features/transactions/presentation/view_models/income_form_view_model.ts';
 import type { TransactionsListViewModel as TransactionsListViewModelClass } from '../features/transactions/presentation/view_models/transactions_list_view_model.ts';
 import type { TransactionsSearchViewModel as TransactionsSearchViewModelClass } from '../features/transactions/presentation/view_models/transactions_search_view_model.ts';
+import type { TransactionsUnpaidUnreceivedViewModel as TransactionsUnpaidUnreceivedViewModelClass } from '../features/transactions/presentation/view_models/transactions_unpaid_unreceived_view_model.ts';
 import type { TransferDetailsViewModel as TransferDetailsViewModelClass } from '../features/transactions/presentation/view_models/transfer_details_view_model.ts';
 import type { TransferFormViewModel as TransferFormViewModelClass } from '../features/transactions/presentation/view_models/transfer_form_view_model.ts';
 import type { IUserAccountLocalDataSource as IUserAccountLocalDataSourceContract } from '../features/user_account/infra/data_sources/i_user_account_local_data_source.ts';
@@ -272,3 +273,6 @@ export const ReadjustBalanceViewModel = new ServiceKey<ReadjustBalanceViewModelC
 export type ReadjustBalanceViewModel = ReadjustBalanceViewModelClass;
 export const AccountDeletionService = new ServiceKey<AccountDeletionServiceClass>('AccountDeletionService');
 export type AccountDeletionService = AccountDeletionServiceClass;
+export const TransactionsUnpaidUnreceivedViewModel =
+  new ServiceKey<TransactionsUnpaidUnreceivedViewModelClass>('TransactionsUnpaidUnreceivedViewModel');
+export type TransactionsUnpaidUnreceivedViewModel = TransactionsUnpaidUnreceivedViewModelClass;

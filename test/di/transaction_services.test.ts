@@ -8,6 +8,7 @@ import {
   IncomeDetailsViewModel,
   IncomeFormViewModel,
   TransactionsSearchViewModel,
+  TransactionsUnpaidUnreceivedViewModel,
   TransferDetailsViewModel,
   TransferFormViewModel,
 } from '../../src/di/service_keys.ts';
@@ -107,6 +108,9 @@ it('gives each transaction screen a fresh view model', async () => {
   expect(DI.get(ExpenseDetailsViewModel)).not.toBe(DI.get(ExpenseDetailsViewModel));
   expect(DI.get(IncomeDetailsViewModel)).not.toBe(DI.get(IncomeDetailsViewModel));
   expect(DI.get(TransferDetailsViewModel)).not.toBe(DI.get(TransferDetailsViewModel));
+  expect(DI.get(TransactionsUnpaidUnreceivedViewModel)).not.toBe(
+    DI.get(TransactionsUnpaidUnreceivedViewModel),
+  );
   const search = DI.get(TransactionsSearchViewModel);
   await search.request('café');
   expect(search.search.error).toBeNull();

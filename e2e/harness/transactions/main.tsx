@@ -2,6 +2,7 @@ import { Button, Stack, Typography } from '@mui/material';
 import { useState } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { DI } from '../../../src/di/service_container.ts';
+import { CategoryTypeEnum } from '../../../src/features/category/domain/enums/category_type_enum.ts';
 import { TransferEntity } from '../../../src/features/transactions/domain/entities/transfer_entity.ts';
 import { IExpenseFind } from '../../../src/features/transactions/domain/use_cases/i_expense_find.ts';
 import { IIncomeFind } from '../../../src/features/transactions/domain/use_cases/i_income_find.ts';
@@ -13,6 +14,7 @@ import { FabTransactions } from '../../../src/features/transactions/presentation
 import { RecurrenceScopeDialog } from '../../../src/features/transactions/presentation/ui/components/recurrence_scope_dialog.tsx';
 import { SettleTransactionDialog } from '../../../src/features/transactions/presentation/ui/components/settle_transaction_dialog.tsx';
 import { TransactionsSearch } from '../../../src/features/transactions/presentation/ui/components/transactions_search.tsx';
+import { TransactionsUnpaidUnreceivedArgs } from '../../../src/features/transactions/presentation/ui/transactions_unpaid_unreceived_args.ts';
 import { createBrowserPlatform } from '../../../src/platform/browser/browser_platform.ts';
 import { readDeploymentSettings } from '../../../src/platform/deployment_settings.ts';
 import { Clock } from '../../../src/shared/classes/clock.ts';
@@ -87,6 +89,26 @@ function TransactionsCallerPage() {
       <Button onClick={() => void transferDetails()}>Abrir transferência</Button>
       <Button onClick={() => void TransactionsSearch.show(navigation)}>Pesquisar lançamentos</Button>
       <output data-testid="changes">{changes.join(',')}</output>
+      <Button
+        onClick={() =>
+          void navigation.push(
+            'transactions-unpaid-unreceived',
+            new TransactionsUnpaidUnreceivedArgs(CategoryTypeEnum.expense, Clock.now()),
+          )
+        }
+      >
+        Abrir a pagar
+      </Button>
+      <Button
+        onClick={() =>
+          void navigation.push(
+            'transactions-unpaid-unreceived',
+            new TransactionsUnpaidUnreceivedArgs(CategoryTypeEnum.income, Clock.now()),
+          )
+        }
+      >
+        Abrir a receber
+      </Button>
       <Button onClick={() => navigation.go('accounts-list')}>Abrir contas</Button>
       <output data-testid="answer">{answer}</output>
       <FabTransactions />

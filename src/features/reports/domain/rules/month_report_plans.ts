@@ -1,7 +1,7 @@
 import { toRound } from '../../../../shared/extensions/double_extension.ts';
 import type { CategoryEntity } from '../../../category/domain/entities/category_entity.ts';
 import type { PlannedPurchaseEntity } from '../../../purchase_planning/domain/entities/planned_purchase_entity.ts';
-import { PlannedPurchasePaymentType } from '../../../purchase_planning/domain/enums/planned_purchase_payment_type.ts';
+import { plannedPurchasePaymentLabel } from '../../../purchase_planning/domain/rules/planned_purchase_payment_label.ts';
 import {
   ReportAuditCase,
   type ReportAuditItem,
@@ -35,13 +35,6 @@ function dateInMonth(plan: PlannedPurchaseEntity, start: Date, end: Date): Date 
   );
 }
 
-function paymentLabel(plan: PlannedPurchaseEntity): string {
-  if (plan.paymentType === PlannedPurchasePaymentType.cash) return 'À vista';
-  if (plan.paymentType === PlannedPurchasePaymentType.creditCardInstallments)
-    return `${plan.installmentCount}x no cartão`;
-  return 'Cartão à vista';
-}
-
 const plannedItem = (title: string, date: Date, amount: number, explanation: string): ReportAuditItem => ({
   title,
   date,
@@ -70,7 +63,7 @@ export function plansOfMonth(
       description: plan.description,
       categoryName:
         categories.find((category) => category.id === plan.idCategory)?.description ?? 'Sem categoria',
-      paymentLabel: paymentLabel(plan),
+      paymentLabel: plannedPurchasePaymentLabel(plan),
       amount: toRound(plan.amountDueInPeriod(start, end)),
       date,
     });

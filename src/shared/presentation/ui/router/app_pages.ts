@@ -43,6 +43,10 @@ export const appPages: AppPages = {
     () => import('../../../../features/account/presentation/ui/account_form_page.tsx'),
     'AccountFormPage',
   ),
+  'transactions-unpaid-unreceived': lazyPage(
+    () => import('../../../../features/transactions/presentation/ui/transactions_unpaid_unreceived_page.tsx'),
+    'TransactionsUnpaidUnreceivedPage',
+  ),
   'account-details': lazyPage(
     () => import('../../../../features/account/presentation/ui/account_details_page.tsx'),
     'AccountDetailsPage',
