@@ -53,11 +53,14 @@ describe('the home page, as a new user', () => {
       for (const caption of ['Inicial', 'Atual', 'Previsto'])
         await home.getByText(caption, { exact: true }).waitFor();
       expect(await home.getByText('A pagar', { exact: true }).count()).toBe(0);
+      expect(await home.getByText(/^Fatura/).count()).toBe(0);
+      await page.getByText('0% concluído', { exact: true }).waitFor();
       expect(await horizontalOverflow(page)).toBeLessThanOrEqual(0);
 
       await saveUnpaidExpense(page, '15000');
       const payable = shownPage(page).getByRole('button', { name: /A pagar/ });
       await payable.getByText('-R$\u00a0150,00').waitFor();
+      await page.getByText('25% concluído', { exact: true }).waitFor();
 
       // A past month: its closing, no way to the accounts; the title brings the current month back.
       await shownPage(page).getByRole('button', { name: 'Mês anterior' }).click();
@@ -103,5 +106,40 @@ describe('the home page, as a new user', () => {
       '["pending"]',
     );
     expect(await payable().count()).toBe(0);
+  });
+});
+
+describe('the card-bill card', () => {
+  it('comes with the first card, follows the month, opens the card, and the home tab brings the current month back', async () => {
+    const opened = await openPage(phoneViewport, '/e2e/harness/home_cards/', { locale: 'pt-BR' });
+    contexts.push(opened.context);
+    const { page, errors } = opened;
+    await shownPage(page).getByText('Previsto', { exact: true }).waitFor();
+    expect(await shownPage(page).getByText('Fatura atual').count()).toBe(0);
+    type Harness = {
+      saveCard(name: string, limit: number): Promise<void>;
+      buy(name: string, amount: number): Promise<void>;
+    };
+    await page.evaluate(() => (window as unknown as { harness: Harness }).harness.saveCard('Roxinho', 1000));
+    await shownPage(page).getByText('Fatura atual', { exact: true }).waitFor();
+    await page.evaluate(() => (window as unknown as { harness: Harness }).harness.buy('Roxinho', 80));
+    await shownPage(page).getByText('Limite disponivel de R$\u00a0920,00', { exact: true }).waitFor();
+
+    await shownPage(page).getByRole('button', { name: 'Próximo mês' }).click();
+    await shownPage(page)
+      .getByText(/^Fatura prevista de \p{Ll}+$/u)
+      .waitFor();
+    await shownPage(page).getByText('Limite disponível hoje R$\u00a0920,00', { exact: true }).waitFor();
+    await page
+      .getByRole('link', { name: 'Início' })
+      .or(page.getByRole('button', { name: 'Início' }))
+      .first()
+      .click();
+    await shownPage(page).getByText('Fatura atual', { exact: true }).waitFor();
+    await shownPage(page).getByText('Atual', { exact: true }).waitFor();
+
+    await shownPage(page).getByText('Fatura atual', { exact: true }).click();
+    await shownPage(page).getByRole('heading', { name: 'Cartões de crédito' }).waitFor();
+    expect(errors).toEqual([]);
   });
 });

@@ -5,7 +5,12 @@ import { IconButton, Stack, Tooltip } from '@mui/material';
 import Box from '@mui/material/Box';
 import { useEffect, useRef, useState } from 'react';
 import { DI } from '../../../../di/service_container.ts';
-import { EventNotifier, HomeViewModel, KeyValueStore } from '../../../../di/service_keys.ts';
+import {
+  EventNotifier,
+  FirstStepsNotifier,
+  HomeViewModel,
+  KeyValueStore,
+} from '../../../../di/service_keys.ts';
 import { useListenable } from '../../../../shared/presentation/hooks/use_listenable.ts';
 import { EventType } from '../../../../shared/presentation/notifiers/event_notifier.ts';
 import { chooseText } from '../../../../shared/presentation/ui/app_locale.ts';
@@ -19,7 +24,9 @@ import { GuidedTourTarget } from '../../../first_steps/presentation/guided_tour_
 import { FabTransactions } from '../../../transactions/presentation/ui/components/fab_transactions.tsx';
 import { type HomeCardChoice, HomeCardPreferences, homeCardLabels } from '../home_card_preferences.ts';
 import type { HomeViewModel as HomeViewModelClass } from '../view_models/home_view_model.ts';
+import { HomeAlertFirstSteps } from './components/home_alert_first_steps.tsx';
 import { HomeCardAccountsBalance } from './components/home_card_accounts_balance.tsx';
+import { HomeCardBillCreditCard, showsCardBill } from './components/home_card_bill_credit_card.tsx';
 import {
   HomeCardTransactionUnpaidUnreceived,
   showsPendingTiles,
@@ -46,13 +53,34 @@ function PendingTiles({ viewModel }: { viewModel: HomeViewModelClass }) {
   );
 }
 
+/** Recreated on every reset of the home, so the carousel starts again on the first card. */
+function CardBill({ viewModel, refreshKey }: { viewModel: HomeViewModelClass; refreshKey: number }) {
+  useListenable(viewModel.loadSelectedMonthCreditCards);
+  if (!showsCardBill(viewModel)) return null;
+  return (
+    <GuidedTourTarget id="home-bill">
+      <HomeCardBillCreditCard key={refreshKey} viewModel={viewModel} />
+    </GuidedTourTarget>
+  );
+}
+
+interface CustomizableCardsProps {
+  viewModel: HomeViewModelClass;
+  choice: HomeCardChoice;
+  billRefreshKey: number;
+}
+
 /** The customisable cards in the user's order; each keeps its identity when the order changes. */
-function CustomizableCards({ viewModel, choice }: { viewModel: HomeViewModelClass; choice: HomeCardChoice }) {
+function CustomizableCards({ viewModel, choice, billRefreshKey }: CustomizableCardsProps) {
   return choice.cardOrder
     .filter((key) => !choice.hiddenCards.has(key))
-    .map((key) =>
-      key === 'pending' ? <PendingTiles key="home-card-pending" viewModel={viewModel} /> : null,
-    );
+    .map((key) => {
+      if (key === 'pending') return <PendingTiles key="home-card-pending" viewModel={viewModel} />;
+      if (key === 'creditCard') {
+        return <CardBill key="home-card-credit-card" viewModel={viewModel} refreshKey={billRefreshKey} />;
+      }
+      return null;
+    });
 }
 
 function HideAmountsButton({ viewModel }: { viewModel: HomeViewModelClass }) {
@@ -82,6 +110,7 @@ export function HomePage() {
   const [preferences] = useState(() => new HomeCardPreferences(DI.get(KeyValueStore)));
   const [choice, setChoice] = useState(() => preferences.read());
   const [drawerOpen, setDrawerOpen] = useState(false);
+  const [billRefreshKey, setBillRefreshKey] = useState(0);
   const scroller = useRef<HTMLElement>(null);
   const mounted = useRef(true);
 
@@ -91,6 +120,7 @@ export function HomePage() {
     const onEvent = () => {
       const event = events.value;
       if (event === EventType.home) {
+        setBillRefreshKey((key) => key + 1);
         scroller.current?.scrollTo({ top: 0 });
         void viewModel.resetToCurrentMonth();
       } else if (event && reloadingEvents.has(event)) {
@@ -143,6 +173,7 @@ export function HomePage() {
           </>
         }
       />
+      <HomeAlertFirstSteps firstSteps={DI.get(FirstStepsNotifier)} />
       <Box
         component="main"
         ref={scroller}
@@ -152,7 +183,7 @@ export function HomePage() {
           <GuidedTourTarget id="home-balance">
             <HomeCardAccountsBalance viewModel={viewModel} />
           </GuidedTourTarget>
-          <CustomizableCards viewModel={viewModel} choice={choice} />
+          <CustomizableCards viewModel={viewModel} choice={choice} billRefreshKey={billRefreshKey} />
         </Stack>
       </Box>
       <FabTransactions />
