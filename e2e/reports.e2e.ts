@@ -1,7 +1,7 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { openPage, phoneViewport, shownPage, wideViewport } from './support/browser.ts';
-import { horizontalOverflow } from './support/touch_targets.ts';
+import { horizontalOverflow, smallTouchTargets } from './support/touch_targets.ts';
 
 // The reports harness runs the app's own frame; its home page saves an expense the way the
 // transactions tab does, announcing the change to every tab.
@@ -47,6 +47,7 @@ describe('the reports tab, as a new user', () => {
         await page.getByText(label, { exact: true }).waitFor();
       await page.getByText(/^Ainda pode sair do caixa: /).waitFor();
       expect(await horizontalOverflow(page)).toBeLessThanOrEqual(0);
+      if (viewport === phoneViewport) expect(await smallTouchTargets(page)).toEqual([]);
 
       await page.getByRole('button', { name: 'Mais informações' }).click();
       await page.getByText('Taxa de economia indisponível sem receitas consideradas.').waitFor();

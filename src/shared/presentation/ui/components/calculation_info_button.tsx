@@ -35,7 +35,12 @@ export function CalculationInfoButton({
     ));
   return (
     <Tooltip title="Como este cálculo é feito" disableInteractive>
-      <IconButton size="small" aria-label="Como este cálculo é feito" onClick={openExplanation}>
+      <IconButton
+        size="small"
+        aria-label="Como este cálculo é feito"
+        onClick={openExplanation}
+        sx={{ minWidth: 44, minHeight: 44 }}
+      >
         <InfoOutlineRounded sx={{ fontSize: 20 }} />
       </IconButton>
     </Tooltip>
