@@ -22,6 +22,7 @@ import { RefreshIndicator } from '../../../../shared/presentation/ui/components/
 import { useNavigation } from '../../../../shared/presentation/ui/router/navigation_scope.tsx';
 import { CategoryTypeEnum } from '../../../category/domain/enums/category_type_enum.ts';
 import { GuidedTourTarget } from '../../../first_steps/presentation/guided_tour_target.tsx';
+import type { PlannedPurchaseEntity } from '../../../purchase_planning/domain/entities/planned_purchase_entity.ts';
 import { ExpenseEntity } from '../../domain/entities/expense_entity.ts';
 import type { ITransactionEntity } from '../../domain/entities/i_transaction_entity.ts';
 import { IncomeEntity } from '../../domain/entities/income_entity.ts';
@@ -31,7 +32,13 @@ import type { Period } from '../../domain/rules/period.ts';
 import { TransactionStatusFilter } from '../view_models/transaction_status_filter.ts';
 import { FabTransactions } from './components/fab_transactions.tsx';
 import { FiltersTransactions } from './components/filters_transactions.tsx';
+import { LinkedAccountOperationsTransactions } from './components/linked_account_operations_transactions.tsx';
 import { ListTransactions } from './components/list_transactions.tsx';
+import { PlannedExpensesTransactions } from './components/planned_expenses_transactions.tsx';
+import {
+  ProjectedCommitmentsTransactions,
+  projectedCommitments,
+} from './components/projected_commitments_transactions.tsx';
 import { RecurrenceScopeDialog } from './components/recurrence_scope_dialog.tsx';
 import { FilterActionButton, showStatusFilters } from './components/status_filter_sheet.tsx';
 import { TotalsTransactions } from './components/totals_transactions.tsx';
@@ -79,7 +86,14 @@ function TransactionsSectionHeader({ count }: { count: number }) {
   );
 }
 
-function MonthContent({ viewModel }: { viewModel: ViewModel }): ReactNode {
+interface MonthContentProps {
+  readonly viewModel: ViewModel;
+  /** Reloads the month after a change made from a panel. */
+  readonly onChanged: () => void;
+  readonly onOpenPlanned: (plan: PlannedPurchaseEntity) => void;
+}
+
+function MonthContent({ viewModel, onChanged, onOpenPlanned }: MonthContentProps): ReactNode {
   const { init, findByPeriod } = viewModel;
   if (init.running || findByPeriod.running) {
     return (
@@ -108,24 +122,25 @@ function MonthContent({ viewModel }: { viewModel: ViewModel }): ReactNode {
     <Stack>
       <TotalsTransactions viewModel={viewModel} />
       <Box sx={{ height: 12 }} />
-      {/* The month's commitment panels take their place here, between the figures and the list. */}
+      <LinkedAccountOperationsTransactions viewModel={viewModel} onChanged={onChanged} />
+      {firstKind(viewModel.filterType) !== CategoryTypeEnum.income && (
+        <ProjectedCommitmentsTransactions viewModel={viewModel} onChanged={onChanged} />
+      )}
       {transactions.length > 0 && (
         <>
           <TransactionsSectionHeader count={transactions.length} />
           <ListTransactions viewModel={viewModel} />
         </>
       )}
+      <PlannedExpensesTransactions viewModel={viewModel} onTap={onOpenPlanned} />
     </Stack>
   );
 }
 
 function showsProjectedCommitments(viewModel: ViewModel): boolean {
   if (firstKind(viewModel.filterType) === CategoryTypeEnum.income) return false;
-  const status = viewModel.statusFilter;
-  const { all, pending, planned } = TransactionStatusFilter;
-  const bills = (status === all || status === pending) && viewModel.bills.length > 0;
-  const charges = (status === all || status === planned) && viewModel.plannedCashAdvanceCharges.length > 0;
-  return bills || charges;
+  const { bills, charges } = projectedCommitments(viewModel);
+  return bills.length + charges.length > 0;
 }
 
 /** The transactions tab: one month at a time with its figures, filters and items. */
@@ -187,6 +202,10 @@ export function TransactionsListPage() {
       lastDate: new Date(2100, 11, 31),
     });
     if (month) await onRefresh({ startDate: getInitialMonth(month), endDate: getFinalMonth(month) });
+  };
+
+  const openPlannedExpense = async (plan: PlannedPurchaseEntity) => {
+    if ((await navigation.push('purchase-planning', plan)) === true) await onRefresh();
   };
 
   const deleteTransactions = async () => {
@@ -270,7 +289,11 @@ export function TransactionsListPage() {
               timeout={220}
             >
               <Box>
-                <MonthContent viewModel={viewModel} />
+                <MonthContent
+                  viewModel={viewModel}
+                  onChanged={() => void onRefresh()}
+                  onOpenPlanned={(plan) => void openPlannedExpense(plan)}
+                />
               </Box>
             </Fade>
           </Box>
