@@ -138,6 +138,19 @@ describe('the card-bill card', () => {
     await shownPage(page).getByText('Fatura atual', { exact: true }).waitFor();
     await shownPage(page).getByText('Atual', { exact: true }).waitFor();
 
+    // Pulling the page down from its top returns to the current month too.
+    await shownPage(page).getByRole('button', { name: 'Mês anterior' }).click();
+    await shownPage(page).getByText('Final', { exact: true }).waitFor();
+    await shownPage(page)
+      .getByRole('main')
+      .evaluate((main) => {
+        const at = (y: number) => [new Touch({ identifier: 1, target: main, clientX: 200, clientY: y })];
+        main.dispatchEvent(new TouchEvent('touchstart', { touches: at(120), bubbles: true }));
+        main.dispatchEvent(new TouchEvent('touchmove', { touches: at(420), bubbles: true }));
+        main.dispatchEvent(new TouchEvent('touchend', { touches: [], bubbles: true }));
+      });
+    await shownPage(page).getByText('Atual', { exact: true }).waitFor();
+
     await shownPage(page).getByText('Fatura atual', { exact: true }).click();
     await shownPage(page).getByRole('heading', { name: 'Cartões de crédito' }).waitFor();
     expect(errors).toEqual([]);

@@ -3,7 +3,7 @@ import Visibility from '@mui/icons-material/Visibility';
 import VisibilityOff from '@mui/icons-material/VisibilityOff';
 import { IconButton, Stack, Tooltip } from '@mui/material';
 import Box from '@mui/material/Box';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { DI } from '../../../../di/service_container.ts';
 import {
   EventNotifier,
@@ -18,6 +18,7 @@ import { AppBarCustom } from '../../../../shared/presentation/ui/components/app_
 import { showCardVisibilitySettingsSheet } from '../../../../shared/presentation/ui/components/card_visibility_settings_sheet.tsx';
 import { MenuButton } from '../../../../shared/presentation/ui/components/navigation/menu_button.tsx';
 import { NavDrawer } from '../../../../shared/presentation/ui/components/navigation/nav_drawer.tsx';
+import { PullToRefresh } from '../../../../shared/presentation/ui/components/pull_to_refresh.tsx';
 import { snackBarController } from '../../../../shared/presentation/ui/components/snack_bar/snack_bar_controller.ts';
 import { CategoryTypeEnum } from '../../../category/domain/enums/category_type_enum.ts';
 import { GuidedTourTarget } from '../../../first_steps/presentation/guided_tour_target.tsx';
@@ -114,15 +115,20 @@ export function HomePage() {
   const scroller = useRef<HTMLElement>(null);
   const mounted = useRef(true);
 
+  /** Back to the current month, at the top, the card carousel on its first card. */
+  const resetHome = useCallback(async () => {
+    if (mounted.current) setBillRefreshKey((key) => key + 1);
+    scroller.current?.scrollTo({ top: 0 });
+    await viewModel.resetToCurrentMonth();
+  }, [viewModel]);
+
   useEffect(() => {
     mounted.current = true;
     const events = DI.get(EventNotifier);
     const onEvent = () => {
       const event = events.value;
       if (event === EventType.home) {
-        setBillRefreshKey((key) => key + 1);
-        scroller.current?.scrollTo({ top: 0 });
-        void viewModel.resetToCurrentMonth();
+        void resetHome();
       } else if (event && reloadingEvents.has(event)) {
         void viewModel.load();
       }
@@ -133,7 +139,13 @@ export function HomePage() {
       mounted.current = false;
       events.removeListener(onEvent);
     };
-  }, [viewModel]);
+  }, [viewModel, resetHome]);
+
+  // The indicator stays a moment after the reload, so the refresh is seen to happen.
+  const onRefresh = async () => {
+    await resetHome();
+    await new Promise((resolve) => setTimeout(resolve, 250));
+  };
 
   const openCustomization = async () => {
     const result = await showCardVisibilitySettingsSheet({
@@ -174,17 +186,20 @@ export function HomePage() {
         }
       />
       <HomeAlertFirstSteps firstSteps={DI.get(FirstStepsNotifier)} />
-      <Box
-        component="main"
-        ref={scroller}
-        sx={{ flex: 1, minHeight: 0, overflowY: 'scroll', px: '16px', pb: 'env(safe-area-inset-bottom)' }}
-      >
-        <Stack sx={{ maxWidth: 960, mx: 'auto', gap: '12px', pt: '12px', pb: '100px' }}>
-          <GuidedTourTarget id="home-balance">
-            <HomeCardAccountsBalance viewModel={viewModel} />
-          </GuidedTourTarget>
-          <CustomizableCards viewModel={viewModel} choice={choice} billRefreshKey={billRefreshKey} />
-        </Stack>
+      <Box sx={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        <PullToRefresh scroller={scroller} onRefresh={onRefresh} />
+        <Box
+          component="main"
+          ref={scroller}
+          sx={{ flex: 1, minHeight: 0, overflowY: 'scroll', px: '16px', pb: 'env(safe-area-inset-bottom)' }}
+        >
+          <Stack sx={{ maxWidth: 960, mx: 'auto', gap: '12px', pt: '12px', pb: '100px' }}>
+            <GuidedTourTarget id="home-balance">
+              <HomeCardAccountsBalance viewModel={viewModel} />
+            </GuidedTourTarget>
+            <CustomizableCards viewModel={viewModel} choice={choice} billRefreshKey={billRefreshKey} />
+          </Stack>
+        </Box>
       </Box>
       <FabTransactions />
       <NavDrawer open={drawerOpen} onClose={() => setDrawerOpen(false)} />
