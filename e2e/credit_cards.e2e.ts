@@ -1,72 +1,25 @@
-import type { BrowserContext, Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
-import { appUrl, openPage, phoneViewport, shownPage, wideViewport } from './support/browser.ts';
+import { appUrl, phoneViewport, shownPage, wideViewport } from './support/browser.ts';
+import {
+  carouselCards,
+  closeError,
+  contexts,
+  harness,
+  harnessPath,
+  itau,
+  nubank,
+  openCards,
+  openHarness,
+  tiles,
+  typeMoney,
+} from './support/credit_cards_harness.ts';
 import { smallTouchTargets } from './support/touch_targets.ts';
-
-// The harness runs the app's own start-up with a home page that stands in for a card purchase
-// form, and sets records up through the use cases, as other screens would.
-const harnessPath = '/e2e/harness/credit_cards/';
-const contexts: BrowserContext[] = [];
-const nubank = 17;
-const itau = 15;
 
 afterAll(async () => {
   for (const context of contexts) await context.close();
 });
 
 const shown = shownPage;
-
-async function openHarness(viewport: { width: number; height: number }, locale: string) {
-  const opened = await openPage(viewport, harnessPath, { locale });
-  contexts.push(opened.context);
-  await shown(opened.page).getByRole('button', { name: 'Abrir cartões' }).waitFor();
-  return opened;
-}
-
-type Harness = {
-  saveAccount(description: string, institution: number): Promise<void>;
-  saveCard(description: string, account: string, limit: number, safety: number | null): Promise<void>;
-  planCashAdvance(card: string, charged: number): Promise<void>;
-  buy(card: string, amount: number): Promise<void>;
-};
-
-function harness<A extends unknown[]>(
-  page: Page,
-  call: (h: Harness, ...args: A) => Promise<void>,
-  ...args: A
-) {
-  return page.evaluate(
-    ([source, values]) => {
-      const h = (window as unknown as { harness: Harness }).harness;
-      return new Function('h', 'args', `return (${source})(h, ...args)`)(h, values);
-    },
-    [call.toString(), args] as const,
-  );
-}
-
-async function openCards(page: Page, title = 'Cartões de crédito') {
-  await shown(page).getByRole('button', { name: 'Abrir cartões' }).click();
-  await shown(page).getByRole('heading', { name: title }).waitFor();
-}
-
-async function closeError(page: Page, message: string) {
-  const dialog = page.getByRole('dialog', { name: 'Ops' });
-  await dialog.getByText(message, { exact: true }).waitFor();
-  await dialog.getByRole('button', { name: /^(Fechar|Close)$/ }).click();
-  await dialog.waitFor({ state: 'detached' });
-}
-
-async function typeMoney(page: Page, label: string, digits: string) {
-  await shown(page).getByLabel(label, { exact: true }).click();
-  await page.keyboard.press('End');
-  await page.keyboard.type(digits);
-}
-
-const tiles = (page: Page) =>
-  shown(page)
-    .getByRole('region', { name: /^(Faturas|Bills)$/ })
-    .getByRole('listitem');
-const carouselCards = (page: Page) => shown(page).locator('[aria-roledescription=carousel] li');
 
 describe('the cards overview and the card form, as a new user', () => {
   it('on a phone: empty state, form defaults and refusals, brand and account sheets, a second card first, kept after a reload', async () => {

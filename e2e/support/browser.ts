@@ -23,6 +23,8 @@ export interface OpenPageOptions {
   locale?: string;
   /** Runs in the page before its own scripts, on every load. */
   initScript?: () => void;
+  /** The page's clock stands still at this moment from the first load on. */
+  now?: Date;
 }
 
 /** A fresh context (own storage) at the given size; phone sizes get touch and mobile emulation. */
@@ -40,6 +42,7 @@ export async function openPage(
     locale: options.locale,
   });
   if (options.initScript) await context.addInitScript(options.initScript);
+  if (options.now) await context.clock.setFixedTime(options.now);
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));

@@ -81,8 +81,11 @@ import { CreditCardTransactionLocalDataSource } from '../features/credit_card/in
 import { CreditCardBillRepository } from '../features/credit_card/infra/repositories/credit_card_bill_repository.ts';
 import { CreditCardRepository } from '../features/credit_card/infra/repositories/credit_card_repository.ts';
 import { CreditCardTransactionRepository } from '../features/credit_card/infra/repositories/credit_card_transaction_repository.ts';
+import { CreditCardBillDetailsViewModel as CreditCardBillDetailsViewModelClass } from '../features/credit_card/presentation/view_models/credit_card_bill_details_view_model.ts';
+import { CreditCardBillsViewModel as CreditCardBillsViewModelClass } from '../features/credit_card/presentation/view_models/credit_card_bills_view_model.ts';
 import { CreditCardFormViewModel as CreditCardFormViewModelClass } from '../features/credit_card/presentation/view_models/credit_card_form_view_model.ts';
 import { CreditCardsDetailsViewModel as CreditCardsDetailsViewModelClass } from '../features/credit_card/presentation/view_models/credit_cards_details_view_model.ts';
+import { PayBillViewModel as PayBillViewModelClass } from '../features/credit_card/presentation/view_models/pay_bill_view_model.ts';
 import { IFirstStepsRepository } from '../features/first_steps/domain/repositories/i_first_steps_repository.ts';
 import { FirstStepsFind } from '../features/first_steps/domain/use_cases/first_steps_find.ts';
 import { FirstStepsSave } from '../features/first_steps/domain/use_cases/first_steps_save.ts';
@@ -175,6 +178,8 @@ import {
   CategoriesViewModel,
   CategoryFormViewModel,
   CloudAuth,
+  CreditCardBillDetailsViewModel,
+  CreditCardBillsViewModel,
   CreditCardFormViewModel,
   CreditCardsDetailsViewModel,
   EmailVerificationViewModel,
@@ -220,6 +225,7 @@ import {
   KeyValueStore,
   LocaleNotifier,
   LoginViewModel,
+  PayBillViewModel,
   PurchasePlanningViewModel,
   ReadjustBalanceViewModel,
   ResetPasswordViewModel,
@@ -849,6 +855,23 @@ function registerViewModels(): void {
         DI.get(ICreditCardFind),
         DI.get(ICreditCardBillDates),
       ),
+  );
+  DI.registerFactory(
+    CreditCardBillsViewModel,
+    () => new CreditCardBillsViewModelClass(DI.get(ICreditCardBillFind)),
+  );
+  DI.registerFactory(
+    CreditCardBillDetailsViewModel,
+    () =>
+      new CreditCardBillDetailsViewModelClass(
+        DI.get(ICreditCardBillFind),
+        DI.get(ICategoryFind),
+        DI.get(ICreditCardTransactionDelete),
+      ),
+  );
+  DI.registerFactory(
+    PayBillViewModel,
+    () => new PayBillViewModelClass(DI.get(ICreditCardBillSave), DI.get(IAccountFind)),
   );
 }
 

@@ -27,8 +27,11 @@ import type { ThemeModeNotifier as ThemeModeNotifierClass } from '../features/co
 import type { CreditCardBillLocalDataSource } from '../features/credit_card/infra/data_sources/credit_card_bill_local_data_source.ts';
 import type { CreditCardLocalDataSource } from '../features/credit_card/infra/data_sources/credit_card_local_data_source.ts';
 import type { CreditCardTransactionLocalDataSource } from '../features/credit_card/infra/data_sources/credit_card_transaction_local_data_source.ts';
+import type { CreditCardBillDetailsViewModel as CreditCardBillDetailsViewModelClass } from '../features/credit_card/presentation/view_models/credit_card_bill_details_view_model.ts';
+import type { CreditCardBillsViewModel as CreditCardBillsViewModelClass } from '../features/credit_card/presentation/view_models/credit_card_bills_view_model.ts';
 import type { CreditCardFormViewModel as CreditCardFormViewModelClass } from '../features/credit_card/presentation/view_models/credit_card_form_view_model.ts';
 import type { CreditCardsDetailsViewModel as CreditCardsDetailsViewModelClass } from '../features/credit_card/presentation/view_models/credit_cards_details_view_model.ts';
+import type { PayBillViewModel as PayBillViewModelClass } from '../features/credit_card/presentation/view_models/pay_bill_view_model.ts';
 import type { IFirstStepsLocalDataSource as IFirstStepsLocalDataSourceContract } from '../features/first_steps/infra/data_sources/i_first_steps_local_data_source.ts';
 import type { FirstStepsNotifier as FirstStepsNotifierClass } from '../features/first_steps/presentation/notifiers/first_steps_notifier.ts';
 import type { HomeViewModel as HomeViewModelClass } from '../features/home/presentation/view_models/home_view_model.ts';
@@ -276,3 +279,13 @@ export type AccountDeletionService = AccountDeletionServiceClass;
 export const TransactionsUnpaidUnreceivedViewModel =
   new ServiceKey<TransactionsUnpaidUnreceivedViewModelClass>('TransactionsUnpaidUnreceivedViewModel');
 export type TransactionsUnpaidUnreceivedViewModel = TransactionsUnpaidUnreceivedViewModelClass;
+export const CreditCardBillsViewModel = new ServiceKey<CreditCardBillsViewModelClass>(
+  'CreditCardBillsViewModel',
+);
+export type CreditCardBillsViewModel = CreditCardBillsViewModelClass;
+export const CreditCardBillDetailsViewModel = new ServiceKey<CreditCardBillDetailsViewModelClass>(
+  'CreditCardBillDetailsViewModel',
+);
+export type CreditCardBillDetailsViewModel = CreditCardBillDetailsViewModelClass;
+export const PayBillViewModel = new ServiceKey<PayBillViewModelClass>('PayBillViewModel');
+export type PayBillViewModel = PayBillViewModelClass;

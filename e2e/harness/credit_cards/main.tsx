@@ -12,6 +12,8 @@ import { otherExpenseCategoryId } from '../../../src/features/category/infra/dat
 import type { CreditCardEntity } from '../../../src/features/credit_card/domain/entities/credit_card_entity.ts';
 import { CreditCardTransactionEntity } from '../../../src/features/credit_card/domain/entities/credit_card_transaction_entity.ts';
 import { CardBrandEnum } from '../../../src/features/credit_card/domain/enums/card_brand_enum.ts';
+import { ICreditCardBillFind } from '../../../src/features/credit_card/domain/use_cases/i_credit_card_bill_find.ts';
+import { ICreditCardBillSave } from '../../../src/features/credit_card/domain/use_cases/i_credit_card_bill_save.ts';
 import { ICreditCardFind } from '../../../src/features/credit_card/domain/use_cases/i_credit_card_find.ts';
 import { ICreditCardSave } from '../../../src/features/credit_card/domain/use_cases/i_credit_card_save.ts';
 import { ICreditCardTransactionSave } from '../../../src/features/credit_card/domain/use_cases/i_credit_card_transaction_save.ts';
@@ -36,21 +38,31 @@ async function cardNamed(name: string): Promise<CreditCardEntity> {
 
 /** What the tests set up through the use cases, as another screen would. */
 const harness = {
-  async saveAccount(description: string, financialInstitution: FinancialInstitutionEnum): Promise<void> {
+  async saveAccount(
+    description: string,
+    financialInstitution: FinancialInstitutionEnum,
+    includeTotalBalance = true,
+  ): Promise<void> {
     await DI.get(IAccountSave).save(
       new AccountEntity({
         description,
         financialInstitution,
         initialAmount: 0,
-        includeTotalBalance: true,
+        includeTotalBalance,
         balance: 0,
       }),
     );
   },
-  async saveCard(description: string, accountName: string, amountLimit: number, safetyLimit: number | null) {
+  async saveCard(
+    description: string,
+    accountName: string,
+    amountLimit: number,
+    safetyLimit: number | null,
+    days = { billClosingDay: 5, billDueDay: 10 },
+  ) {
     const account = (await DI.get(IAccountFind).findAll()).find((entry) => entry.description === accountName);
     const card = CreditCardFactory.newEntity();
-    Object.assign(card, {
+    Object.assign(card, days, {
       description,
       amountLimit,
       safetyLimit,
@@ -60,33 +72,48 @@ const harness = {
     await DI.get(ICreditCardSave).save(card);
   },
   async planCashAdvance(cardName: string, amountCharged: number): Promise<void> {
-    const card = await cardNamed(cardName);
-    await DI.get(ICardCashAdvance).savePlan(
-      new CardCashAdvancePlanEntity({
-        description: 'Crédito',
-        idAccount: card.idAccount ?? '',
-        idCreditCard: card.id,
-        amountReceived: amountCharged,
-        amountCharged,
-        plannedDate: Clock.now(),
-        billDueDate: Clock.now(),
-      }),
-    );
+    await DI.get(ICardCashAdvance).savePlan(await cashAdvancePlan(cardName, amountCharged));
   },
-  async buy(cardName: string, amount: number, installments = 1): Promise<void> {
+  async realizeCashAdvance(cardName: string, amountCharged: number): Promise<void> {
+    await DI.get(ICardCashAdvance).realize(await cashAdvancePlan(cardName, amountCharged));
+  },
+  /** A purchase on the day given ("2025-08-10"), today when none is. */
+  async buy(cardName: string, amount: number, day?: string): Promise<void> {
     const card = await cardNamed(cardName);
     await DI.get(ICreditCardTransactionSave).save(
       new CreditCardTransactionEntity({
         description: 'Compra',
         amount,
-        date: Clock.now(),
+        date: day ? new Date(`${day}T12:00:00`) : Clock.now(),
         idCategory: otherExpenseCategoryId,
         idCreditCard: card.id,
       }),
-      installments,
+      1,
     );
   },
+  /** Pays part of the card's first bill that owes. */
+  async payBill(cardName: string, accountName: string, amount: number): Promise<void> {
+    const card = await cardNamed(cardName);
+    const account = (await DI.get(IAccountFind).findAll()).find((entry) => entry.description === accountName);
+    const bills = await DI.get(ICreditCardBillFind).findAllAfterDate(new Date(2000, 0, 1), card.id);
+    const bill = bills.find((entry) => entry.billAmount > 0);
+    if (!bill || !account) throw new Error('Nothing to pay');
+    await DI.get(ICreditCardBillSave).payBill(bill, account.id, amount);
+  },
 };
+
+async function cashAdvancePlan(cardName: string, amountCharged: number): Promise<CardCashAdvancePlanEntity> {
+  const card = await cardNamed(cardName);
+  return new CardCashAdvancePlanEntity({
+    description: 'Crédito',
+    idAccount: card.idAccount ?? '',
+    idCreditCard: card.id,
+    amountReceived: amountCharged,
+    amountCharged,
+    plannedDate: Clock.now(),
+    billDueDate: Clock.now(),
+  });
+}
 Object.assign(window, { harness });
 
 /** Stands in for a card purchase form: it keeps the live cards and picks one through the sheet. */

@@ -123,4 +123,12 @@ export const appPages: AppPages = {
     () => import('../../../../features/privacy/presentation/ui/privacy_data_page.tsx'),
     'PrivacyDataPage',
   ),
+  'credit-card-bills': lazyPage(
+    () => import('../../../../features/credit_card/presentation/ui/credit_card_bills_page.tsx'),
+    'CreditCardBillsPage',
+  ),
+  'credit-card-bill-details': lazyPage(
+    () => import('../../../../features/credit_card/presentation/ui/credit_card_bill_details_page.tsx'),
+    'CreditCardBillDetailsPage',
+  ),
 };

@@ -63,7 +63,11 @@ export function BillStrip({
         <Typography variant="subtitle1" component="h2" sx={{ flex: 1 }}>
           {title}
         </Typography>
-        <Button endIcon={<ChevronRight />} onClick={() => void goViewAll()} sx={{ minHeight: 44 }}>
+        <Button
+          endIcon={<ChevronRight />}
+          onClick={() => void goViewAll()}
+          sx={{ minHeight: 44, flex: 'none', width: 'auto' }}
+        >
           {chooseText('Ver tudo', 'View all')}
         </Button>
       </Stack>
