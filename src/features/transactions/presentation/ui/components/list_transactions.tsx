@@ -1,6 +1,6 @@
 import { Box } from '@mui/material';
 import { alpha } from '@mui/material/styles';
-import { Fragment, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Clock } from '../../../../../shared/classes/clock.ts';
 import { showErrorDialog } from '../../../../../shared/presentation/ui/components/dialog/error_dialog.tsx';
 import type { ItemSelectable } from '../../../../../shared/presentation/ui/components/list/selectable/item_selectable.ts';
@@ -32,6 +32,29 @@ import {
 
 type Settleable = ExpenseEntity | IncomeEntity;
 
+const firstBatch = 30;
+const laterBatch = 60;
+
+/**
+ * How many of the month's items to draw: a first screenful at once, then more a batch per task, so
+ * a month of hundreds of items shows its figures and first tiles without waiting for the last one.
+ * It starts over when the month or a filter changes.
+ */
+function useGrowingCount(total: number, startOverOn: readonly unknown[]): number {
+  const [count, setCount] = useState(firstBatch);
+  const [shownFor, setShownFor] = useState(startOverOn);
+  if (startOverOn.some((value, index) => value !== shownFor[index])) {
+    setShownFor(startOverOn);
+    setCount(firstBatch);
+  }
+  useEffect(() => {
+    if (count >= total) return;
+    const next = setTimeout(() => setCount((drawn) => drawn + laterBatch), 0);
+    return () => clearTimeout(next);
+  }, [count, total]);
+  return Math.min(count, total);
+}
+
 /** The pill lines up with the texts: the tile's inner space, the avatar and its gap. */
 const pillIndent = 12 + 44 + 12;
 
@@ -56,6 +79,13 @@ export function ListTransactions({ viewModel }: { viewModel: TransactionsListVie
   // Ids whose settle runs; kept across reloads so the spinner stays until that settle ends.
   const [busy, setBusy] = useState<ReadonlySet<string>>(() => new Set());
   const now = Clock.now();
+  const records = viewModel.transactions;
+  const drawnCount = useGrowingCount(records.length, [
+    viewModel.transactionsByPeriod,
+    viewModel.filterType,
+    viewModel.statusFilter,
+  ]);
+  const drawn = new Set(records.slice(0, drawnCount));
 
   const goDetails = async (item: ITransactionEntity) => {
     const changed = await openDetails(navigation, item);
@@ -134,14 +164,14 @@ export function ListTransactions({ viewModel }: { viewModel: TransactionsListVie
       })}
     >
       <ListViewSelectable
-        records={viewModel.transactions}
+        records={records}
         padding="0 16px 50px"
         keyOf={(record, index) => (record as { id?: string }).id ?? index}
-        itemBuilder={(item) => (
-          <Fragment>
-            {tileContents(item.record, viewModel, now).map((content) => tile(item, content))}
-          </Fragment>
-        )}
+        itemBuilder={(item) =>
+          drawn.has(item.record)
+            ? tileContents(item.record, viewModel, now).map((content) => tile(item, content))
+            : null
+        }
       />
     </Box>
   );

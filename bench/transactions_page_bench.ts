@@ -1,0 +1,134 @@
+import { readFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { type Browser, chromium } from 'playwright-core';
+import { type PreviewServer, preview } from 'vite';
+import { afterAll, beforeAll, it } from 'vitest';
+import { chromiumArgs, findChromium } from '../e2e/support/chromium.ts';
+import { splashMarks, watchSplash } from '../e2e/support/splash_marks.ts';
+import { getInitialMonth } from '../src/shared/extensions/date_time_extension.ts';
+import { AppLocale } from '../src/shared/presentation/ui/app_locale.ts';
+import { makeTempFolder } from '../test/platform/temp_folder.ts';
+import { fillMixedLedger, openLedger } from './large_ledger.ts';
+import { median } from './measure.ts';
+import { productionBuild } from './production_build.ts';
+
+// The built app on a phone-sized page with the CPU slowed 4x, over ten years of expenses, incomes and
+// transfers (50,000 records, 500 in the current month): from the tap on "Transações" right after the
+// frame to the month's figures and first tiles drawn, against a budget of 150 ms.
+const runs = 5;
+const budgetMs = 150;
+const temp = makeTempFolder('fondix-transactions-page-bench-');
+let server: PreviewServer;
+let browser: Browser;
+let ledger: Buffer;
+
+beforeAll(async () => {
+  await AppLocale.load();
+  const database = await openLedger(join(temp.folder, 'databases'));
+  const path = await database._databasePath(null);
+  await database.dispose();
+  fillMixedLedger(path, {
+    historyCount: 50_000,
+    historyMonths: 120,
+    currentMonthCount: 500,
+    currentMonth: getInitialMonth(new Date()),
+  });
+  ledger = readFileSync(path);
+  const outDir = join(temp.folder, 'dist');
+  const input = {
+    main: resolve('index.html'),
+    seed: resolve('e2e/harness/start_up/seed.html'),
+    home: resolve('e2e/harness/home/index.html'),
+  };
+  await productionBuild({ build: { outDir, emptyOutDir: true, rollupOptions: { input } } });
+  server = await preview({
+    logLevel: 'error',
+    build: { outDir },
+    preview: { port: 4191, strictPort: false },
+  });
+  browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: chromiumArgs });
+}, 240_000);
+afterAll(async () => {
+  await browser?.close();
+  await server?.close();
+  temp.remove();
+});
+
+const baseUrl = () => server.resolvedUrls?.local[0] ?? '';
+
+/** An init script: when the tap on the tab lands, and the first paint with the cards and a tile. */
+function watchMonth(): void {
+  const marks = window as unknown as { tappedAt?: number; monthDrawnAt?: number; pageAt?: number };
+  document.addEventListener(
+    'click',
+    (event) => {
+      if ((event.target as Element | null)?.closest('nav')) marks.tappedAt ??= performance.now();
+    },
+    { capture: true },
+  );
+  new MutationObserver(() => {
+    if (marks.tappedAt === undefined || marks.monthDrawnAt !== undefined) return;
+    if ([...document.querySelectorAll('h1')].some((h) => h.textContent === 'Transações'))
+      marks.pageAt ??= performance.now();
+    const cards = document.querySelector('main button .MuiTypography-caption');
+    const tile = document.querySelector('main li .MuiListItemButton-root');
+    if (cards && tile) requestAnimationFrame(() => (marks.monthDrawnAt ??= performance.now()));
+  }).observe(document, { subtree: true, childList: true });
+}
+
+interface Sample {
+  frameToTap: number;
+  /** The page's title on screen: its code fetched and run. */
+  tapToPage: number;
+  tapToMonth: number;
+}
+
+async function tapOnce(): Promise<Sample> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    isMobile: true,
+    hasTouch: true,
+    locale: 'pt-BR',
+    serviceWorkers: 'block',
+  });
+  try {
+    await context.addInitScript(watchSplash);
+    await context.addInitScript(watchMonth);
+    const page = await context.newPage();
+    await page.route('**/bench-ledger.db', (route) => route.fulfill({ body: ledger }));
+    await page.goto(`${baseUrl()}e2e/harness/start_up/seed.html`);
+    await page.waitForFunction(() => 'seedDatabase' in window);
+    await page.evaluate((url) => window.seedDatabase(url), '/bench-ledger.db');
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await page.goto(`${baseUrl()}e2e/harness/home/`);
+    const { frame } = await splashMarks(page, 120_000);
+    await page.locator('nav').getByRole('button', { name: 'Transações' }).tap();
+    await page.waitForFunction(() => 'monthDrawnAt' in window, null, { timeout: 60_000 });
+    const { tappedAt, monthDrawnAt, pageAt } = await page.evaluate(() => {
+      const marks = window as unknown as { tappedAt: number; monthDrawnAt: number; pageAt: number };
+      return { tappedAt: marks.tappedAt, monthDrawnAt: marks.monthDrawnAt, pageAt: marks.pageAt };
+    });
+    return {
+      frameToTap: tappedAt - frame,
+      tapToPage: pageAt - tappedAt,
+      tapToMonth: monthDrawnAt - tappedAt,
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+it('draws the month of a ten-year file soon after the tap on its tab', async () => {
+  const samples: Sample[] = [];
+  for (let run = 0; run < runs; run++) samples.push(await tapOnce());
+  const tapToMonth = median(samples.map((sample) => sample.tapToMonth));
+  const frameToTap = median(samples.map((sample) => sample.frameToTap));
+  const tapToPage = median(samples.map((sample) => sample.tapToPage));
+  console.log(
+    `tap on "Transações" ${frameToTap.toFixed(0)} ms after the frame; the page's title ${tapToPage.toFixed(0)} ms ` +
+      `after the tap; figures and first tiles drawn ` +
+      `${tapToMonth.toFixed(0)} ms after the tap: ${(tapToMonth / budgetMs).toFixed(2)}x the ${budgetMs} ms budget ` +
+      `(samples ${samples.map((sample) => sample.tapToMonth.toFixed(0)).join(', ')} ms)`,
+  );
+}, 280_000);
