@@ -88,6 +88,11 @@ describe('the home page, as a new user', () => {
     await saveUnpaidExpense(page, '5000');
     const payable = () => shownPage(page).getByRole('button', { name: /A pagar/ });
     await payable().waitFor();
+    await payable().click();
+    await shownPage(page).getByRole('heading', { name: 'A pagar' }).waitFor();
+    await shownPage(page).getByText('Luz').first().waitFor();
+    await page.goBack();
+    await payable().waitFor();
     await shownPage(page).getByRole('button', { name: 'Personalizar Home' }).click();
     let sheet = page.getByRole('dialog', { name: 'Personalizar Home' });
     await sheet.getByText('Pendentes a receber e a pagar').click();

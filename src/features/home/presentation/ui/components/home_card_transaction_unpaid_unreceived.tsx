@@ -9,7 +9,7 @@ import { chooseText } from '../../../../../shared/presentation/ui/app_locale.ts'
 import { cleanErrorText } from '../../../../../shared/presentation/ui/components/error_text.ts';
 import { useNavigation } from '../../../../../shared/presentation/ui/router/navigation_scope.tsx';
 import { CategoryTypeEnum } from '../../../../category/domain/enums/category_type_enum.ts';
-import type { TransactionsUnpaidUnreceivedArgs } from '../../../../transactions/domain/entities/transactions_unpaid_unreceived_args.ts';
+import { TransactionsUnpaidUnreceivedArgs } from '../../../../transactions/presentation/ui/transactions_unpaid_unreceived_args.ts';
 import type { PendingPair } from '../../../domain/rules/home_month.ts';
 import type { HomeViewModel } from '../../view_models/home_view_model.ts';
 
@@ -39,8 +39,10 @@ export function HomeCardTransactionUnpaidUnreceived({
   const colour = income ? receivableColour : payableColour;
   const Arrow = income ? CallMade : CallReceived;
   const goTransactions = () => {
-    const args: TransactionsUnpaidUnreceivedArgs = { type, month: viewModel.selectedMonth };
-    void navigation.push('transactions-unpaid-unreceived', args);
+    void navigation.push(
+      'transactions-unpaid-unreceived',
+      new TransactionsUnpaidUnreceivedArgs(type, viewModel.selectedMonth),
+    );
   };
 
   let value = <CircularProgress size={16} aria-label={chooseText('Carregando', 'Loading')} />;
