@@ -17,7 +17,16 @@ export function lazyPage<Name extends string>(
   load: () => Promise<Record<Name, ComponentType<PageProps>>>,
   name: Name,
 ): ComponentType<PageProps> {
-  return lazy<ComponentType<PageProps>>(async () => ({ default: (await load())[name] }));
+  return Object.assign(
+    lazy<ComponentType<PageProps>>(async () => ({ default: (await load())[name] })),
+    // The same import, so a page fetched ahead of its first show is ready when shown.
+    { preload: () => void load().catch(() => undefined) },
+  );
+}
+
+/** Fetches a lazy page's code ahead of its first show; other pages are already there. */
+export function preloadPage(page: ComponentType<PageProps> | undefined): void {
+  (page as { preload?: () => void } | undefined)?.preload?.();
 }
 
 /**

@@ -1,12 +1,12 @@
 import Box from '@mui/material/Box';
-import { type ReactNode, Suspense, useRef } from 'react';
+import { type ReactNode, Suspense, useEffect, useRef } from 'react';
 import { useListenable } from '../../hooks/use_listenable.ts';
 import type { AppRouter } from '../app_router.ts';
 import { CenteredProgress } from '../components/centered_progress.tsx';
 import type { BranchShell } from '../components/navigation/branch_shell.ts';
 import { NavBarRail } from '../components/navigation/nav_bar_rail.tsx';
-import type { AppPages } from './app_pages.ts';
-import type { BranchIndex } from './app_routes.ts';
+import { type AppPages, preloadPage } from './app_pages.ts';
+import { type BranchIndex, shellBranchRoots } from './app_routes.ts';
 import { NavigationScope } from './navigation_scope.tsx';
 import { PlaceholderPage } from './placeholder_page.tsx';
 import type { RouteEntry } from './route_entry.ts';
@@ -23,6 +23,7 @@ interface AppRouterViewProps {
  */
 export function AppRouterView({ router, pages }: AppRouterViewProps) {
   useListenable(router);
+  usePreloadedTabs(pages);
   const { root, branches, currentBranch } = router.state;
   const shell: BranchShell = {
     currentIndex: currentBranch as BranchIndex,
@@ -52,6 +53,21 @@ export function AppRouterView({ router, pages }: AppRouterViewProps) {
       ))}
     </Box>
   );
+}
+
+/** Once the first page is up and the main thread is idle, the tabs' pages are fetched, so a tab's first tap waits for no download. */
+function usePreloadedTabs(pages: AppPages): void {
+  useEffect(() => {
+    const preload = () => {
+      for (const name of shellBranchRoots) preloadPage(pages[name]);
+    };
+    if (typeof requestIdleCallback === 'function') {
+      const idle = requestIdleCallback(preload, { timeout: 3000 });
+      return () => cancelIdleCallback(idle);
+    }
+    const later = setTimeout(preload, 1000);
+    return () => clearTimeout(later);
+  }, [pages]);
 }
 
 function PageStack({ stack, pages }: { stack: readonly RouteEntry[]; pages: AppPages }) {
