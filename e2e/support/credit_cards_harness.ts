@@ -29,7 +29,7 @@ export type Harness = {
     days?: { billClosingDay: number; billDueDay: number },
   ): Promise<void>;
   planCashAdvance(card: string, charged: number): Promise<void>;
-  buy(card: string, amount: number, day?: string): Promise<void>;
+  buy(card: string, amount: number, day?: string, installments?: number): Promise<void>;
   payBill(card: string, account: string, amount: number): Promise<void>;
   realizeCashAdvance(card: string, charged: number): Promise<void>;
 };

@@ -83,6 +83,7 @@ import { CreditCardRepository } from '../features/credit_card/infra/repositories
 import { CreditCardTransactionRepository } from '../features/credit_card/infra/repositories/credit_card_transaction_repository.ts';
 import { CreditCardBillDetailsViewModel as CreditCardBillDetailsViewModelClass } from '../features/credit_card/presentation/view_models/credit_card_bill_details_view_model.ts';
 import { CreditCardBillsViewModel as CreditCardBillsViewModelClass } from '../features/credit_card/presentation/view_models/credit_card_bills_view_model.ts';
+import { CreditCardExpenseFormViewModel as CreditCardExpenseFormViewModelClass } from '../features/credit_card/presentation/view_models/credit_card_expense_form_view_model.ts';
 import { CreditCardFormViewModel as CreditCardFormViewModelClass } from '../features/credit_card/presentation/view_models/credit_card_form_view_model.ts';
 import { CreditCardsDetailsViewModel as CreditCardsDetailsViewModelClass } from '../features/credit_card/presentation/view_models/credit_cards_details_view_model.ts';
 import { PayBillViewModel as PayBillViewModelClass } from '../features/credit_card/presentation/view_models/pay_bill_view_model.ts';
@@ -180,6 +181,7 @@ import {
   CloudAuth,
   CreditCardBillDetailsViewModel,
   CreditCardBillsViewModel,
+  CreditCardExpenseFormViewModel,
   CreditCardFormViewModel,
   CreditCardsDetailsViewModel,
   EmailVerificationViewModel,
@@ -872,6 +874,17 @@ function registerViewModels(): void {
   DI.registerFactory(
     PayBillViewModel,
     () => new PayBillViewModelClass(DI.get(ICreditCardBillSave), DI.get(IAccountFind)),
+  );
+  DI.registerFactory(
+    CreditCardExpenseFormViewModel,
+    () =>
+      new CreditCardExpenseFormViewModelClass(
+        DI.get(ICategoryFind),
+        DI.get(ICreditCardFind),
+        DI.get(ICreditCardTransactionFind),
+        DI.get(ICreditCardTransactionSave),
+        DI.get(IExpenseFind),
+      ),
   );
 }
 

@@ -78,7 +78,7 @@ const harness = {
     await DI.get(ICardCashAdvance).realize(await cashAdvancePlan(cardName, amountCharged));
   },
   /** A purchase on the day given ("2025-08-10"), today when none is. */
-  async buy(cardName: string, amount: number, day?: string): Promise<void> {
+  async buy(cardName: string, amount: number, day?: string, installments = 1): Promise<void> {
     const card = await cardNamed(cardName);
     await DI.get(ICreditCardTransactionSave).save(
       new CreditCardTransactionEntity({
@@ -88,7 +88,7 @@ const harness = {
         idCategory: otherExpenseCategoryId,
         idCreditCard: card.id,
       }),
-      1,
+      installments,
     );
   },
   /** Pays part of the card's first bill that owes. */
@@ -133,11 +133,23 @@ function PickerCallerPage() {
     if (picked) setChosen(picked);
   };
 
+  // Stands in for the row's details sheet, whose edit button opens the form with the row.
+  const editFourthInstallment = async () => {
+    const [card] = await DI.get(ICreditCardFind).findAll();
+    const bills = card
+      ? await DI.get(ICreditCardBillFind).findAllAfterDate(new Date(2000, 0, 1), card.id)
+      : [];
+    const row = bills.flatMap((bill) => bill.transactions).find((entry) => entry.installmentNumber === 4);
+    const result = await navigation.push<{ operation: string }>('credit-card-expense-form', row);
+    setAnswer(result ? result.operation : 'sem resultado');
+  };
+
   return (
     <Stack spacing={2} sx={{ p: 2 }}>
       <Typography component="h1">Formulário de teste</Typography>
       <Button onClick={() => void pick()}>Escolher cartão</Button>
       <Button onClick={() => navigation.go('credit-cards-details')}>Abrir cartões</Button>
+      <Button onClick={() => void editFourthInstallment()}>Editar parcela 4</Button>
       <output data-testid="chosen">{chosen?.description ?? ''}</output>
       <output data-testid="answer">{answer}</output>
       <output data-testid="created">{created.join(',')}</output>

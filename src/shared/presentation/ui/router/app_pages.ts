@@ -140,4 +140,8 @@ export const appPages: AppPages = {
     () => import('../../../../features/credit_card/presentation/ui/credit_card_bill_details_page.tsx'),
     'CreditCardBillDetailsPage',
   ),
+  'credit-card-expense-form': lazyPage(
+    () => import('../../../../features/credit_card/presentation/ui/credit_card_expense_form_page.tsx'),
+    'CreditCardExpenseFormPage',
+  ),
 };
