@@ -38,6 +38,26 @@ const brandContrast = ['#ffffff on #ff6a00', '#ffffff on #ff7a1a'] as const;
 const field = (page: Page, label: string) => shown(page).getByLabel(label, { exact: true });
 const button = (page: Page, name: string) => shown(page).getByRole('button', { name, exact: true });
 
+// Runs in the page as text, so the dev server hands it the very modules the app runs on.
+const firstStepsStored = `(async () => {
+  const { DI } = await import('/src/di/service_container.ts');
+  const { IDatabaseLocal } = await import('/src/di/service_keys.ts');
+  const rows = await DI.get(IDatabaseLocal).raw('SELECT * FROM first_steps', 'select');
+  return rows.length === 1 && rows[0].expense_step_done === 1;
+})()`;
+
+/**
+ * The first steps of a user with none done start the guided tour on home; skipping it marks them
+ * done, so the next sign-in goes home without a tour.
+ */
+async function onboarded(page: Page): Promise<void> {
+  const callout = page.getByRole('dialog').filter({ hasText: 'Pular tour' });
+  await callout.getByRole('button', { name: 'Pular tour' }).click();
+  await callout.waitFor({ state: 'detached' });
+  expect(path()).toBe('/home');
+  await expect.poll(() => page.evaluate(firstStepsStored)).toBe(true);
+}
+
 async function errorDialog(page: Page, text: string): Promise<void> {
   const dialog = page.getByRole('dialog', { name: 'Ops' });
   await dialog.getByText(text).waitFor();
@@ -118,7 +138,7 @@ describe('sign-up by e-mail, as a new user', () => {
       if (!link) throw new Error('no verification e-mail was sent');
       await emulator.openLink(link);
       await button(page, 'Concluir cadastro').click();
-      await expect.poll(path).toBe('/first-steps');
+      await onboarded(page);
       expect(errors).toEqual([]);
     },
   );
@@ -142,7 +162,7 @@ describe('login and reset, as a returning user', () => {
 
     await field(page, 'Senha').fill('secret-123');
     await button(page, 'Entrar').dblclick();
-    await expect.poll(path).toBe('/first-steps');
+    await onboarded(page);
     // The refused password's answer from the service is the only failure the console saw.
     expect(errors.filter((error) => !error.includes('status of 400'))).toEqual([]);
   });
@@ -182,7 +202,7 @@ describe('Google, from the account chooser', () => {
     );
     await button(page, 'Criar conta').click();
     await button(page, 'Criar conta com Google').click();
-    await expect.poll(path).toBe('/first-steps');
+    await onboarded(page);
 
     await startSignedOut(page);
     await page.getByRole('button', { name: 'Login' }).click();
@@ -193,7 +213,8 @@ describe('Google, from the account chooser', () => {
       { email, name: 'Ana Google' },
     );
     await button(page, 'Entrar com o Google').click();
-    await expect.poll(path).toBe('/first-steps');
+    await expect.poll(path).toBe('/home');
+    expect(await page.getByText('Pular tour').count()).toBe(0);
     expect(errors).toEqual([]);
   });
 });

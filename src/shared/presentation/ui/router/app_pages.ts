@@ -144,4 +144,8 @@ export const appPages: AppPages = {
     () => import('../../../../features/credit_card/presentation/ui/credit_card_expense_form_page.tsx'),
     'CreditCardExpenseFormPage',
   ),
+  'first-steps': lazyPage(
+    () => import('../../../../features/first_steps/presentation/ui/first_steps_page.tsx'),
+    'FirstStepsPage',
+  ),
 };
