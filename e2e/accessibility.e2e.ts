@@ -33,6 +33,10 @@ const acceptedContrast: ColourPair[] = [
   '#ffffff on #ff7a1a',
   // The primary colour on the light surface: the selected tab's label.
   '#ff6a00 on #fff5f2',
+  // The home economy's income green and outflow red, colours the figures carry by meaning.
+  '#2cc985 on #ffffff',
+  '#e34b42 on #ffffff',
+  '#e34b42 on #211c19',
 ];
 
 describe('back button and focus, as a phone user', () => {

@@ -12,7 +12,7 @@ async function openHome(viewport: { width: number; height: number }) {
   const opened = await openPage(viewport, homeHarness, { locale: 'pt-BR' });
   contexts.push(opened.context);
   await shownPage(opened.page).getByRole('heading', { name: 'Início' }).waitFor();
-  await shownPage(opened.page).getByText('Previsto', { exact: true }).waitFor();
+  await shownPage(opened.page).getByText('Previsto', { exact: true }).first().waitFor();
   return opened;
 }
 
@@ -51,7 +51,7 @@ describe('the home page, as a new user', () => {
       const { page, errors } = await openHome(viewport);
       const home = shownPage(page);
       for (const caption of ['Inicial', 'Atual', 'Previsto'])
-        await home.getByText(caption, { exact: true }).waitFor();
+        await home.getByText(caption, { exact: true }).first().waitFor();
       expect(await home.getByText('A pagar', { exact: true }).count()).toBe(0);
       expect(await home.getByText(/^Fatura/).count()).toBe(0);
       await page.getByText('0% concluído', { exact: true }).waitFor();
@@ -106,7 +106,7 @@ describe('the home page, as a new user', () => {
     await sheet.waitFor({ state: 'detached' });
     await payable().waitFor({ state: 'detached' });
     await page.goto(appUrl(homeHarness));
-    await shownPage(page).getByText('Previsto', { exact: true }).waitFor();
+    await shownPage(page).getByText('Previsto', { exact: true }).first().waitFor();
     expect(await page.evaluate(() => localStorage.getItem('fondix.prefs.ui.home.hidden_cards.v1'))).toBe(
       '["pending"]',
     );
@@ -119,7 +119,7 @@ describe('the card-bill card', () => {
     const opened = await openPage(phoneViewport, '/e2e/harness/home_cards/', { locale: 'pt-BR' });
     contexts.push(opened.context);
     const { page, errors } = opened;
-    await shownPage(page).getByText('Previsto', { exact: true }).waitFor();
+    await shownPage(page).getByText('Previsto', { exact: true }).first().waitFor();
     expect(await shownPage(page).getByText('Fatura atual').count()).toBe(0);
     type Harness = {
       saveCard(name: string, limit: number): Promise<void>;

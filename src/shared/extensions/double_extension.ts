@@ -19,6 +19,11 @@ export function toRound(x: number): number {
   return roundAwayFromZero(x, 100);
 }
 
+/** Rounds to a whole number, halves away from zero for negatives too (-19.5 gives -20). */
+export function roundHalfAwayFromZero(x: number): number {
+  return roundAwayFromZero(x, 1);
+}
+
 function roundAwayFromZero(x: number, scale: number): number {
   const rounded = Math.round(Math.abs(x) * scale) / scale;
   return x < 0 ? -rounded : rounded;

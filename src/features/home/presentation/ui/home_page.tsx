@@ -32,6 +32,9 @@ import {
   HomeCardTransactionUnpaidUnreceived,
   showsPendingTiles,
 } from './components/home_card_transaction_unpaid_unreceived.tsx';
+import { HomeEconomyExplanationNotice } from './components/home_economy_explanation_notice.tsx';
+import { HomeFinancialAlertsCard } from './components/home_financial_alerts_card.tsx';
+import { HomeMonthlyEconomyCard } from './components/home_monthly_economy_card.tsx';
 
 const reloadingEvents: ReadonlySet<EventType> = new Set([
   EventType.income,
@@ -79,6 +82,23 @@ function CustomizableCards({ viewModel, choice, billRefreshKey }: CustomizableCa
       if (key === 'pending') return <PendingTiles key="home-card-pending" viewModel={viewModel} />;
       if (key === 'creditCard') {
         return <CardBill key="home-card-credit-card" viewModel={viewModel} refreshKey={billRefreshKey} />;
+      }
+      if (key === 'economy') {
+        return (
+          <GuidedTourTarget key="home-card-economy" id="home-economy">
+            <Stack sx={{ gap: '12px' }}>
+              <HomeMonthlyEconomyCard viewModel={viewModel} />
+              <HomeEconomyExplanationNotice viewModel={viewModel} />
+            </Stack>
+          </GuidedTourTarget>
+        );
+      }
+      if (key === 'radar') {
+        return (
+          <GuidedTourTarget key="home-card-radar" id="home-radar">
+            <HomeFinancialAlertsCard viewModel={viewModel} />
+          </GuidedTourTarget>
+        );
       }
       return null;
     });

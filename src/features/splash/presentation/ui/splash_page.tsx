@@ -6,6 +6,7 @@ import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState } from 'react';
 import { DI } from '../../../../di/service_container.ts';
 import { FirstStepsNotifier, SplashViewModel } from '../../../../di/service_keys.ts';
+import { prefetchCharts } from '../../../../shared/presentation/ui/components/charts/lazy_charts.tsx';
 import { useNavigation } from '../../../../shared/presentation/ui/router/navigation_scope.tsx';
 import { FondixSplashBrand, splashPalettes } from './components/fondix_splash_brand.tsx';
 
@@ -26,6 +27,8 @@ export function SplashPage() {
     started.current = true;
     // Marks on the page's clock, for the start-up benchmark.
     globalThis.performance?.mark?.('fondix:splash-look-ups-start');
+    // The home page's chart comes next: its chunk arrives while the brand shows.
+    prefetchCharts();
     void viewModel.decide(firstSteps).then((decision) => {
       globalThis.performance?.mark?.('fondix:splash-look-ups-end');
       if (!navigation.mounted) return;

@@ -1,12 +1,22 @@
 import ChevronLeft from '@mui/icons-material/ChevronLeft';
 import ChevronRight from '@mui/icons-material/ChevronRight';
-import { ButtonBase, Card, CircularProgress, IconButton, Stack, Tooltip, Typography } from '@mui/material';
+import {
+  ButtonBase,
+  Card,
+  CircularProgress,
+  Divider,
+  IconButton,
+  Stack,
+  Tooltip,
+  Typography,
+} from '@mui/material';
 import Box from '@mui/material/Box';
 import { formatYMMMM } from '../../../../../shared/extensions/date_time_extension.ts';
 import { useListenable } from '../../../../../shared/presentation/hooks/use_listenable.ts';
 import { useNavigation } from '../../../../../shared/presentation/ui/router/navigation_scope.tsx';
 import type { HomeViewModel } from '../../view_models/home_view_model.ts';
 import { amountText } from './hidden_amount.ts';
+import { HomeExpenseEvolutionChart } from './home_expense_evolution_chart.tsx';
 
 interface BalanceItemProps {
   label: string;
@@ -143,6 +153,10 @@ export function HomeCardAccountsBalance({ viewModel }: { viewModel: HomeViewMode
           <CircularProgress size={24} aria-label="Carregando saldos" />
         </Box>
       )}
+      <Divider sx={{ my: '8px' }} />
+      <Box sx={{ px: '8px' }}>
+        <HomeExpenseEvolutionChart viewModel={viewModel} />
+      </Box>
     </Card>
   );
 }
