@@ -18,7 +18,7 @@ import { MessageErrorWidget } from '../../../../shared/presentation/ui/component
 import { MenuButton } from '../../../../shared/presentation/ui/components/navigation/menu_button.tsx';
 import { NavDrawer } from '../../../../shared/presentation/ui/components/navigation/nav_drawer.tsx';
 import { NoContentWidget } from '../../../../shared/presentation/ui/components/no_content_widget.tsx';
-import { RefreshIndicator } from '../../../../shared/presentation/ui/components/refresh_indicator.tsx';
+import { PullToRefresh } from '../../../../shared/presentation/ui/components/pull_to_refresh.tsx';
 import { useNavigation } from '../../../../shared/presentation/ui/router/navigation_scope.tsx';
 import { CategoryTypeEnum } from '../../../category/domain/enums/category_type_enum.ts';
 import { GuidedTourTarget } from '../../../first_steps/presentation/guided_tour_target.tsx';
@@ -264,40 +264,43 @@ export function TransactionsListPage() {
             </Tooltip>
           }
         />
-        <RefreshIndicator
-          onRefresh={refreshCurrentMonth}
-          scrollRef={scroller}
-          label={chooseText('Atualizando', 'Refreshing')}
-        >
+        <Box sx={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+          <PullToRefresh scroller={scroller} onRefresh={refreshCurrentMonth} />
+          {/* One scroll box; its overscroll is contained so the browser's own pull never reloads the app. */}
           <Box
-            component="main"
-            sx={{ width: '100%', maxWidth: 960, mx: 'auto', pt: '12px', pb: 'env(safe-area-inset-bottom)' }}
+            ref={scroller}
+            sx={{ flex: 1, minHeight: 0, overflowY: 'scroll', overscrollBehaviorY: 'contain' }}
           >
-            <Box sx={{ px: 2 }}>
-              <GuidedTourTarget id="transactions-filters">
-                <FiltersTransactions
-                  viewModel={viewModel}
-                  enabled={!selecting}
-                  onOpenPicker={() => void selectDate()}
-                />
-              </GuidedTourTarget>
-            </Box>
-            <Box sx={{ height: 14 }} />
-            <Fade
-              in
-              key={viewModel.init.running || viewModel.findByPeriod.running ? 'loading' : 'month'}
-              timeout={220}
+            <Box
+              component="main"
+              sx={{ width: '100%', maxWidth: 960, mx: 'auto', pt: '12px', pb: 'env(safe-area-inset-bottom)' }}
             >
-              <Box>
-                <MonthContent
-                  viewModel={viewModel}
-                  onChanged={() => void onRefresh()}
-                  onOpenPlanned={(plan) => void openPlannedExpense(plan)}
-                />
+              <Box sx={{ px: 2 }}>
+                <GuidedTourTarget id="transactions-filters">
+                  <FiltersTransactions
+                    viewModel={viewModel}
+                    enabled={!selecting}
+                    onOpenPicker={() => void selectDate()}
+                  />
+                </GuidedTourTarget>
               </Box>
-            </Fade>
+              <Box sx={{ height: 14 }} />
+              <Fade
+                in
+                key={viewModel.init.running || viewModel.findByPeriod.running ? 'loading' : 'month'}
+                timeout={220}
+              >
+                <Box>
+                  <MonthContent
+                    viewModel={viewModel}
+                    onChanged={() => void onRefresh()}
+                    onOpenPlanned={(plan) => void openPlannedExpense(plan)}
+                  />
+                </Box>
+              </Fade>
+            </Box>
           </Box>
-        </RefreshIndicator>
+        </Box>
         {!selecting && <FabTransactions />}
         <NavDrawer open={drawerOpen} onClose={() => setDrawerOpen(false)} />
       </Box>
