@@ -3,13 +3,37 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import Database from 'better-sqlite3';
 import type { BrowserContext, Locator, Page } from 'playwright-core';
-import { afterAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { type AuthEmulator, startAuthEmulator } from '../test/support/auth_emulator.ts';
 import { homeHarness, openPage, phoneViewport, wideViewport } from './support/browser.ts';
 
 const contexts: BrowserContext[] = [];
+let emulator: AuthEmulator;
+beforeAll(async () => {
+  emulator = await startAuthEmulator();
+}, 90_000);
 afterAll(async () => {
   for (const context of contexts) await context.close();
+  await emulator?.stop();
 });
+
+/** The real app on the emulator, with the Google account chooser answering the test's account. */
+const authHarness = () => `/e2e/harness/auth/?emulator=${encodeURIComponent(emulator.url)}`;
+
+async function signInWithGoogle(page: Page, email: string, entry: 'Criar conta' | 'Login', button: string) {
+  await page.getByRole('button', { name: entry, exact: true }).click();
+  await page.evaluate(
+    (account) => {
+      window.googleChooser.account = account;
+    },
+    { email, name: 'Ana Google' },
+  );
+  await page.getByRole('button', { name: button }).click();
+  // A user with no first step done starts on the guided tour.
+  const callout = page.getByRole('dialog').filter({ hasText: 'Pular tour' });
+  await callout.getByRole('button', { name: 'Pular tour' }).click();
+  await callout.waitFor({ state: 'detached' });
+}
 
 // A phone's browser has no save dialog, and a test cannot answer the desktop's: the download path.
 const withoutSaveDialog = () => {
@@ -118,13 +142,15 @@ const today = (locale: string) =>
     year: 'numeric',
   }).format(new Date());
 
-describe('backup and reset, as a new user', () => {
-  it('on a phone: backs up, restores over a later change, refuses a text file, and erases', async () => {
-    const { context, page, errors } = await openPage(phoneViewport, homeHarness, {
+describe('backup and reset', () => {
+  it('on a phone, signed in: backs up, restores over a later change, refuses a text file, and erases', async () => {
+    const { context, page, errors } = await openPage(phoneViewport, authHarness(), {
       locale: 'pt-BR',
       initScript: withoutSaveDialog,
     });
     contexts.push(context);
+    const email = `backup${Date.now()}@example.com`;
+    await signInWithGoogle(page, email, 'Criar conta', 'Criar conta com Google');
     const backupPage = await openSettingsEntry(page, 'Configurações', 'Backup', 'Backup');
     await backupPage.getByText('Preserve suas informações importantes!').waitFor();
     await backupPage.getByText('Data do último backup: Na\u0303o realizado').waitFor();
@@ -176,6 +202,8 @@ describe('backup and reset, as a new user', () => {
     await page.locator('nav').getByRole('button', { name: 'Início' }).waitFor();
     expect(await page.evaluate(() => document.body.dataset.bothDisabled)).toBe('yes');
     expect(await accountNames(page)).toEqual(['Carteira R$ 0,00']);
+    await page.locator('nav').getByRole('button', { name: 'Configurações' }).click();
+    await pageTitled(page, 'Configurações').getByText(email).waitFor();
 
     await page.evaluate(() => localStorage.setItem('fondix.prefs.theme_mode', '1'));
     const erasePage = await openSettingsEntry(page, 'Configurações', 'Redefinir', 'Redefinir');
@@ -188,11 +216,16 @@ describe('backup and reset, as a new user', () => {
     await erasePage.getByRole('button', { name: 'Apagar dados' }).click();
     await question.getByRole('button', { name: 'Confirmar' }).click();
     await erasePage.waitFor({ state: 'detached' });
-    await page.locator('nav').getByRole('button', { name: 'Início' }).waitFor();
+    // Signed out: the introduction, in the default dark theme.
+    await page.getByRole('button', { name: 'Criar conta', exact: true }).waitFor();
     expect(await page.evaluate(() => localStorage.getItem('fondix.prefs.theme_mode'))).toBeNull();
+    expect(await page.evaluate(() => getComputedStyle(document.body).backgroundColor)).toBe(
+      'rgb(21, 18, 16)',
+    );
+    await signInWithGoogle(page, email, 'Login', 'Entrar com o Google');
     const afterErasure = await openSettingsEntry(page, 'Configurações', 'Backup', 'Backup');
     await afterErasure.getByText('Data do último backup: Na\u0303o realizado').waitFor();
-    expect(errors).toEqual([]);
+    expect(errors.filter((error) => !error.includes('status of 400'))).toEqual([]);
   });
 
   it('on a wide screen in English: the backup downloads and the date line follows the language', async () => {

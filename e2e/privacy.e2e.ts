@@ -17,7 +17,7 @@ afterAll(async () => {
 });
 
 const newEmail = () => `privacy${Date.now()}${++addresses}@example.com`;
-const harness = () => `/e2e/harness/privacy/?emulator=${encodeURIComponent(emulator.url)}`;
+const harness = () => `/e2e/harness/auth/?emulator=${encodeURIComponent(emulator.url)}`;
 
 /** The shown layer whose title is this; pages of other branches stay mounted, hidden. */
 function pageTitled(page: Page, title: string): Locator {
@@ -52,6 +52,15 @@ async function openPrivacy(page: Page, tab: string, entry: string, title: string
   return privacy;
 }
 
+/** A new user's first steps start the guided tour on home; skipped, then the settings tab. */
+async function skipTourToSettings(page: Page, tab: string) {
+  const callout = page.getByRole('dialog').filter({ hasText: 'Pular tour' });
+  await callout.getByRole('button', { name: 'Pular tour' }).click();
+  await callout.waitFor({ state: 'detached' });
+  await page.locator('nav').getByRole('button', { name: tab }).click();
+  await pageTitled(page, tab).waitFor();
+}
+
 async function closeError(page: Page, text: string) {
   const dialog = page.getByRole('dialog', { name: 'Ops' });
   await dialog.getByText(text).waitFor();
@@ -66,7 +75,7 @@ describe('the privacy page, signed in', () => {
     await page.getByRole('button', { name: 'Criar conta' }).click();
     await chooseGoogleAccount(page, email);
     await page.getByRole('button', { name: 'Criar conta com Google' }).click();
-    await pageTitled(page, 'Configurações').waitFor();
+    await skipTourToSettings(page, 'Configurações');
     const privacy = await openPrivacy(page, 'Configurações', 'Privacidade e dados', 'Privacidade e dados');
     for (const text of [
       'Seus dados, com clareza',
@@ -132,8 +141,7 @@ describe('the privacy page, signed in', () => {
     if (!link) throw new Error('no verification e-mail was sent');
     await emulator.openLink(link);
     await page.getByRole('button', { name: 'Complete registration' }).click();
-
-    await pageTitled(page, 'Settings').waitFor();
+    await skipTourToSettings(page, 'Settings');
     const privacy = await openPrivacy(page, 'Settings', 'Privacy and data', 'Privacy and data');
     await privacy.getByText('Your data, clearly', { exact: true }).waitFor();
     const remove = privacy.getByRole('button', { name: 'Delete account' });
