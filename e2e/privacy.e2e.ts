@@ -117,10 +117,29 @@ describe('the privacy page, signed in', () => {
       await closeError(page, 'Falha ao autenticar.');
     }
 
+    // The internet check is held, so the deletion stays running until the test lets it go.
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const probe = new URL(emulator.url);
+    await page.route(
+      (url) => url.host === probe.host && url.pathname === '/',
+      async (route) => {
+        await held;
+        await route.continue();
+      },
+    );
     await chooseGoogleAccount(page, email);
     await remove.click();
     await dialog.getByLabel('Digite EXCLUIR para confirmar').fill('EXCLUIR');
     await confirm.click();
+    await privacy.getByRole('progressbar', { name: 'Excluindo conta' }).waitFor();
+    expect(await remove.isDisabled()).toBe(true);
+    expect(await privacy.getByRole('button', { name: 'Fazer backup antes' }).isDisabled()).toBe(true);
+    await remove.dispatchEvent('click');
+    expect(await page.getByRole('alertdialog').count()).toBe(0);
+    release();
     // The restart finds nobody signed in: the introduction.
     await page.getByRole('button', { name: 'Criar conta' }).waitFor();
     expect(errors.filter((error) => !error.includes('status of 400'))).toEqual([]);
