@@ -83,6 +83,7 @@ import { CreditCardRepository } from '../features/credit_card/infra/repositories
 import { CreditCardTransactionRepository } from '../features/credit_card/infra/repositories/credit_card_transaction_repository.ts';
 import { CreditCardBillDetailsViewModel as CreditCardBillDetailsViewModelClass } from '../features/credit_card/presentation/view_models/credit_card_bill_details_view_model.ts';
 import { CreditCardBillsViewModel as CreditCardBillsViewModelClass } from '../features/credit_card/presentation/view_models/credit_card_bills_view_model.ts';
+import { CreditCardExpenseDetailsViewModel as CreditCardExpenseDetailsViewModelClass } from '../features/credit_card/presentation/view_models/credit_card_expense_details_view_model.ts';
 import { CreditCardExpenseFormViewModel as CreditCardExpenseFormViewModelClass } from '../features/credit_card/presentation/view_models/credit_card_expense_form_view_model.ts';
 import { CreditCardFormViewModel as CreditCardFormViewModelClass } from '../features/credit_card/presentation/view_models/credit_card_form_view_model.ts';
 import { CreditCardsDetailsViewModel as CreditCardsDetailsViewModelClass } from '../features/credit_card/presentation/view_models/credit_cards_details_view_model.ts';
@@ -181,6 +182,7 @@ import {
   CloudAuth,
   CreditCardBillDetailsViewModel,
   CreditCardBillsViewModel,
+  CreditCardExpenseDetailsViewModel,
   CreditCardExpenseFormViewModel,
   CreditCardFormViewModel,
   CreditCardsDetailsViewModel,
@@ -884,6 +886,16 @@ function registerViewModels(): void {
         DI.get(ICreditCardTransactionFind),
         DI.get(ICreditCardTransactionSave),
         DI.get(IExpenseFind),
+      ),
+  );
+  DI.registerFactory(
+    CreditCardExpenseDetailsViewModel,
+    () =>
+      new CreditCardExpenseDetailsViewModelClass(
+        DI.get(ICreditCardTransactionFind),
+        DI.get(ICategoryFind),
+        DI.get(ICreditCardFind),
+        DI.get(ICreditCardTransactionDelete),
       ),
   );
 }

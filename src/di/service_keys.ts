@@ -29,6 +29,7 @@ import type { CreditCardLocalDataSource } from '../features/credit_card/infra/da
 import type { CreditCardTransactionLocalDataSource } from '../features/credit_card/infra/data_sources/credit_card_transaction_local_data_source.ts';
 import type { CreditCardBillDetailsViewModel as CreditCardBillDetailsViewModelClass } from '../features/credit_card/presentation/view_models/credit_card_bill_details_view_model.ts';
 import type { CreditCardBillsViewModel as CreditCardBillsViewModelClass } from '../features/credit_card/presentation/view_models/credit_card_bills_view_model.ts';
+import type { CreditCardExpenseDetailsViewModel as CreditCardExpenseDetailsViewModelClass } from '../features/credit_card/presentation/view_models/credit_card_expense_details_view_model.ts';
 import type { CreditCardExpenseFormViewModel as CreditCardExpenseFormViewModelClass } from '../features/credit_card/presentation/view_models/credit_card_expense_form_view_model.ts';
 import type { CreditCardFormViewModel as CreditCardFormViewModelClass } from '../features/credit_card/presentation/view_models/credit_card_form_view_model.ts';
 import type { CreditCardsDetailsViewModel as CreditCardsDetailsViewModelClass } from '../features/credit_card/presentation/view_models/credit_cards_details_view_model.ts';
@@ -294,3 +295,7 @@ export const CreditCardExpenseFormViewModel = new ServiceKey<CreditCardExpenseFo
   'CreditCardExpenseFormViewModel',
 );
 export type CreditCardExpenseFormViewModel = CreditCardExpenseFormViewModelClass;
+export const CreditCardExpenseDetailsViewModel = new ServiceKey<CreditCardExpenseDetailsViewModelClass>(
+  'CreditCardExpenseDetailsViewModel',
+);
+export type CreditCardExpenseDetailsViewModel = CreditCardExpenseDetailsViewModelClass;

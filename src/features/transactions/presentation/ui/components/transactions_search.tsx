@@ -194,7 +194,7 @@ async function show(
     const onChanged = () => {
       changed = true;
     };
-    if (item.creditCard) await CreditCardExpenseDetailsSheet.show(context, item.id, onChanged);
+    if (item.creditCard) await CreditCardExpenseDetailsSheet.show(context, item.id, onChanged, { stepAside });
     else if (item.amount > 0) await IncomeDetailsSheet.show(context, item.id, { onChanged, stepAside });
     else await ExpenseDetailsSheet.show(context, item.id, { onChanged, stepAside });
     if (!changed) return;

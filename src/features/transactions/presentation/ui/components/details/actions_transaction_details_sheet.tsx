@@ -7,7 +7,8 @@ import { chooseText } from '../../../../../../shared/presentation/ui/app_locale.
 export interface ActionsTransactionDetailsSheetProps {
   /** Absent: the edit button is disabled. */
   readonly onEdit?: () => void;
-  readonly onDelete: () => void;
+  /** Absent: the delete button is disabled (a card row owned by a cash advance). */
+  readonly onDelete?: () => void;
   readonly actions?: ReactNode;
 }
 
@@ -38,9 +39,11 @@ export function ActionsTransactionDetailsSheet({
         </span>
       </Tooltip>
       <Tooltip title={deleteLabel}>
-        <IconButton aria-label={deleteLabel} onClick={onDelete} sx={tonal}>
-          <DeleteOutlined />
-        </IconButton>
+        <span>
+          <IconButton aria-label={deleteLabel} disabled={!onDelete} onClick={onDelete} sx={tonal}>
+            <DeleteOutlined />
+          </IconButton>
+        </span>
       </Tooltip>
       {actions}
     </Stack>
