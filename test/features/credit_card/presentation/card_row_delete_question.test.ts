@@ -1,6 +1,9 @@
-import { expect, it } from 'vitest';
+import { beforeAll, expect, it } from 'vitest';
 import { InstallmentScopeEnum } from '../../../../src/features/credit_card/domain/enums/installment_scope_enum.ts';
 import { cardRowDeleteQuestion } from '../../../../src/features/credit_card/presentation/ui/components/card_row_delete_question.ts';
+import { AppLocale } from '../../../../src/shared/presentation/ui/app_locale.ts';
+
+beforeAll(() => AppLocale.changeLocale('pt'));
 
 it.each([
   [-40, false, InstallmentScopeEnum.single, 'Deseja realmente excluir este pagamento de fatura?'],
