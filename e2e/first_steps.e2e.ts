@@ -34,6 +34,16 @@ async function openTutorial(viewport: { width: number; height: number }) {
   return { ...opened, hub };
 }
 
+// Runs in the page as text, so the dev server hands it the very modules the app runs on.
+const failNextSave = `(async () => {
+  const { FirstStepsNotifier } = await import('/src/features/first_steps/presentation/notifiers/first_steps_notifier.ts');
+  const save = FirstStepsNotifier.prototype.save;
+  FirstStepsNotifier.prototype.save = function failOnce() {
+    FirstStepsNotifier.prototype.save = save;
+    return Promise.reject(new Error('The disk is full.'));
+  };
+})()`;
+
 const chapter = (page: Page) => pageTitled(page, 'Guia completo');
 const bottom = (guide: Locator, name: string) =>
   guide.getByRole('main').getByRole('button', { name, exact: true });
@@ -77,13 +87,35 @@ describe('the tutorial, opened from the side menu', () => {
     expect(errors).toEqual([]);
   });
 
-  it('on a wide screen: chapter 1 with its figures, and the browser back closes the whole page', async () => {
+  it('on a wide screen: chapter 1 with its figures, a failed save, and the browser back closing the whole page', async () => {
     const { page, hub, errors } = await openTutorial(wideViewport);
     await hub.getByRole('button', { name: /^Guia visual completo/ }).click();
     const guide = chapter(page);
     await shownChapter(guide).getByText('Sua visão do mês').waitFor();
     await shownChapter(guide).getByText('R$ 1.886', { exact: true }).waitFor();
     expect(await bottom(guide, 'Voltar').count()).toBe(0);
+
+    await guide.getByRole('banner').getByRole('button', { name: 'Voltar' }).click();
+    await pageTitled(page, 'Tutorial de funções')
+      .getByRole('button', { name: /^Como o Fondix interpreta seu dinheiro/ })
+      .click();
+    for (const shown of ['18/20', '19/20', '20/20']) {
+      await bottom(guide, 'Próximo').click();
+      await guide.getByText(shown, { exact: true }).waitFor();
+    }
+    // A save that fails leaves the page open, silently, ready for another tap.
+    await page.evaluate(failNextSave);
+    const logged = page.waitForEvent('console', (message) =>
+      message
+        .text()
+        .startsWith('Fondix first steps: failed to complete the tutorial: Error: The disk is full.'),
+    );
+    await bottom(guide, 'Concluir').click();
+    await logged;
+    await expect.poll(() => bottom(guide, 'Concluir').isEnabled()).toBe(true);
+    expect(await page.getByRole('dialog').count()).toBe(0);
+    expect(await guide.isVisible()).toBe(true);
+
     await page.goBack();
     await pageTitled(page, 'Configurações').waitFor();
     expect(await page.getByRole('heading', { name: /^(Guia completo|Tutorial de funções)$/ }).count()).toBe(

@@ -40,8 +40,11 @@ export function FirstStepsPage({ extra }: PageProps) {
     [isOnboarding, navigation, notifier],
   );
 
+  // The decision is taken once, however often the page is drawn.
+  const decided = useRef(false);
   useEffect(() => {
-    if (!isOnboarding) return;
+    if (!isOnboarding || decided.current) return;
+    decided.current = true;
     void (async () => {
       // The record of the file now open, not one read before a switch of user.
       await notifier.find().catch((error: unknown) => {
