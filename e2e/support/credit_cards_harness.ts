@@ -32,6 +32,7 @@ export type Harness = {
   buy(card: string, amount: number, day?: string, installments?: number): Promise<void>;
   payBill(card: string, account: string, amount: number): Promise<void>;
   realizeCashAdvance(card: string, charged: number): Promise<void>;
+  dropCashAdvanceCharge(): Promise<void>;
 };
 
 export function harness<A extends unknown[]>(

@@ -37,6 +37,7 @@ import { CardCashAdvance } from '../features/card_cash_advance/domain/use_cases/
 import { ICardCashAdvance } from '../features/card_cash_advance/domain/use_cases/i_card_cash_advance.ts';
 import { CardCashAdvanceLocalDataSource } from '../features/card_cash_advance/infra/data_sources/card_cash_advance_local_data_source.ts';
 import { CardCashAdvanceRepository } from '../features/card_cash_advance/infra/repositories/card_cash_advance_repository.ts';
+import { CardCashAdvanceDetailsViewModel as CardCashAdvanceDetailsViewModelClass } from '../features/card_cash_advance/presentation/view_models/card_cash_advance_details_view_model.ts';
 import { CardCashAdvanceFormViewModel as CardCashAdvanceFormViewModelClass } from '../features/card_cash_advance/presentation/view_models/card_cash_advance_form_view_model.ts';
 import { ICategoryRepository } from '../features/category/domain/repositories/i_category_repository.ts';
 import { CategoryDelete } from '../features/category/domain/use_cases/category_delete.ts';
@@ -176,6 +177,7 @@ import {
   AccountDetailsViewModel,
   AccountFormViewModel,
   AccountsListViewModel,
+  CardCashAdvanceDetailsViewModel,
   CardCashAdvanceFormViewModel,
   CategoriesViewModel,
   CategoryFormViewModel,
@@ -896,6 +898,15 @@ function registerViewModels(): void {
         DI.get(ICategoryFind),
         DI.get(ICreditCardFind),
         DI.get(ICreditCardTransactionDelete),
+      ),
+  );
+  DI.registerFactory(
+    CardCashAdvanceDetailsViewModel,
+    () =>
+      new CardCashAdvanceDetailsViewModelClass(
+        DI.get(ICardCashAdvance),
+        DI.get(IAccountFind),
+        DI.get(ICreditCardFind),
       ),
   );
 }

@@ -15,6 +15,7 @@ import type { SignupViewModel as SignupViewModelClass } from '../features/auth/p
 import type { BackupViewModel as BackupViewModelClass } from '../features/backup/presentation/view_models/backup_view_model.ts';
 import type { RestoreBackupViewModel as RestoreBackupViewModelClass } from '../features/backup/presentation/view_models/restore_backup_view_model.ts';
 import type { CardCashAdvanceLocalDataSource } from '../features/card_cash_advance/infra/data_sources/card_cash_advance_local_data_source.ts';
+import type { CardCashAdvanceDetailsViewModel as CardCashAdvanceDetailsViewModelClass } from '../features/card_cash_advance/presentation/view_models/card_cash_advance_details_view_model.ts';
 import type { CardCashAdvanceFormViewModel as CardCashAdvanceFormViewModelClass } from '../features/card_cash_advance/presentation/view_models/card_cash_advance_form_view_model.ts';
 import type { CategoryLocalDataSource } from '../features/category/infra/data_sources/category_local_data_source.ts';
 import type { CategoriesViewModel as CategoriesViewModelClass } from '../features/category/presentation/view_models/categories_view_model.ts';
@@ -299,3 +300,7 @@ export const CreditCardExpenseDetailsViewModel = new ServiceKey<CreditCardExpens
   'CreditCardExpenseDetailsViewModel',
 );
 export type CreditCardExpenseDetailsViewModel = CreditCardExpenseDetailsViewModelClass;
+export const CardCashAdvanceDetailsViewModel = new ServiceKey<CardCashAdvanceDetailsViewModelClass>(
+  'CardCashAdvanceDetailsViewModel',
+);
+export type CardCashAdvanceDetailsViewModel = CardCashAdvanceDetailsViewModelClass;

@@ -2,12 +2,14 @@ import { Button, Stack, Typography } from '@mui/material';
 import { useState } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { DI } from '../../../src/di/service_container.ts';
+import { IDatabaseLocal } from '../../../src/di/service_keys.ts';
 import { AccountEntity } from '../../../src/features/account/domain/entities/account_entity.ts';
 import type { FinancialInstitutionEnum } from '../../../src/features/account/domain/enums/financial_institution_enum.ts';
 import { IAccountFind } from '../../../src/features/account/domain/use_cases/i_account_find.ts';
 import { IAccountSave } from '../../../src/features/account/domain/use_cases/i_account_save.ts';
 import { CardCashAdvancePlanEntity } from '../../../src/features/card_cash_advance/domain/entities/card_cash_advance_plan_entity.ts';
 import { ICardCashAdvance } from '../../../src/features/card_cash_advance/domain/use_cases/i_card_cash_advance.ts';
+import { CardCashAdvanceDetailsSheet } from '../../../src/features/card_cash_advance/presentation/ui/components/card_cash_advance_details_sheet.tsx';
 import { otherExpenseCategoryId } from '../../../src/features/category/infra/data_sources/default_categories.ts';
 import type { CreditCardEntity } from '../../../src/features/credit_card/domain/entities/credit_card_entity.ts';
 import { CreditCardTransactionEntity } from '../../../src/features/credit_card/domain/entities/credit_card_transaction_entity.ts';
@@ -22,6 +24,7 @@ import { CreditCardsListBottomSheet } from '../../../src/features/credit_card/pr
 import { createBrowserPlatform } from '../../../src/platform/browser/browser_platform.ts';
 import { readDeploymentSettings } from '../../../src/platform/deployment_settings.ts';
 import { Clock } from '../../../src/shared/classes/clock.ts';
+import { DatabaseOperation } from '../../../src/shared/infra/data_sources/database_local/database_operation.ts';
 import { App } from '../../../src/shared/presentation/ui/app.tsx';
 import type { AppServices } from '../../../src/shared/presentation/ui/app_services.ts';
 import { appPages } from '../../../src/shared/presentation/ui/router/app_pages.ts';
@@ -91,6 +94,18 @@ const harness = {
       installments,
     );
   },
+  /** Takes a realized cash advance's charge off its bill, as an older version could. */
+  async dropCashAdvanceCharge(): Promise<void> {
+    await DI.get(IDatabaseLocal)
+      .transactionInstance()
+      .openTransaction((txn) =>
+        txn.raw(
+          "UPDATE credit_card_transactions SET deleted_at = '2025-08-10T10:00:00' WHERE cash_advance_plan_id IS NOT NULL",
+          DatabaseOperation.select,
+          [],
+        ),
+      );
+  },
   /** Pays part of the card's first bill that owes. */
   async payBill(cardName: string, accountName: string, amount: number): Promise<void> {
     const card = await cardNamed(cardName);
@@ -144,12 +159,18 @@ function PickerCallerPage() {
     setAnswer(result ? result.operation : 'sem resultado');
   };
 
+  const openCashAdvance = async () => {
+    const [plan] = await DI.get(ICardCashAdvance).findAll();
+    if (plan) setAnswer(String(await CardCashAdvanceDetailsSheet.show(navigation, plan)));
+  };
+
   return (
     <Stack spacing={2} sx={{ p: 2 }}>
       <Typography component="h1">Formulário de teste</Typography>
       <Button onClick={() => void pick()}>Escolher cartão</Button>
       <Button onClick={() => navigation.go('credit-cards-details')}>Abrir cartões</Button>
       <Button onClick={() => void editFourthInstallment()}>Editar parcela 4</Button>
+      <Button onClick={() => void openCashAdvance()}>Abrir crédito</Button>
       <output data-testid="chosen">{chosen?.description ?? ''}</output>
       <output data-testid="answer">{answer}</output>
       <output data-testid="created">{created.join(',')}</output>
