@@ -128,6 +128,10 @@ export const appPages: AppPages = {
     () => import('../../../../features/reports/presentation/ui/reports_page.tsx'),
     'ReportsPage',
   ),
+  'financial-result-explanation': lazyPage(
+    () => import('../../../../features/reports/presentation/ui/financial_result_explanation_page.tsx'),
+    'FinancialResultExplanationPage',
+  ),
   'privacy-data': lazyPage(
     () => import('../../../../features/privacy/presentation/ui/privacy_data_page.tsx'),
     'PrivacyDataPage',
