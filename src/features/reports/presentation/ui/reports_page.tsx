@@ -150,6 +150,6 @@ function ReportsBody({ dashboard, loading, error, month, settings, ...moves }: R
 
 /** The section of an id; sections that are not built yet show nothing. */
 function ReportSection({ id, dashboard }: { id: string; dashboard: ReportsDashboardEntity }) {
-  if (id === 'summary') return <SummaryCard key="report-card-summary" dashboard={dashboard} />;
+  if (id === 'summary') return <SummaryCard dashboard={dashboard} />;
   return null;
 }
