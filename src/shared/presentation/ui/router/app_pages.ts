@@ -111,6 +111,10 @@ export const appPages: AppPages = {
     () => import('../../../../features/purchase_planning/presentation/ui/purchase_planning_page.tsx'),
     'PurchasePlanningPage',
   ),
+  'financial-alerts': lazyPage(
+    () => import('../../../../features/home/presentation/ui/financial_alerts_page.tsx'),
+    'FinancialAlertsPage',
+  ),
   'card-cash-advance-form': lazyPage(
     () => import('../../../../features/card_cash_advance/presentation/ui/card_cash_advance_form_page.tsx'),
     'CardCashAdvanceFormPage',
