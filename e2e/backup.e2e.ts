@@ -5,6 +5,8 @@ import Database from 'better-sqlite3';
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { type AuthEmulator, startAuthEmulator } from '../test/support/auth_emulator.ts';
+import { seriousViolations } from './support/axe.ts';
+import { brandContrast } from './support/brand_contrast.ts';
 import { homeHarness, openPage, phoneViewport, wideViewport } from './support/browser.ts';
 
 const contexts: BrowserContext[] = [];
@@ -154,6 +156,7 @@ describe('backup and reset', () => {
     const backupPage = await openSettingsEntry(page, 'Configurações', 'Backup', 'Backup');
     await backupPage.getByText('Preserve suas informações importantes!').waitFor();
     await backupPage.getByText('Data do último backup: Na\u0303o realizado').waitFor();
+    expect(await seriousViolations(page, brandContrast)).toEqual([]);
 
     const backup = await downloadBackup(backupPage, 'Fazer backup');
     expect(backup.name).toMatch(/^Fondix_backup_\d{8}_\d{6}\.db$/);
@@ -168,6 +171,7 @@ describe('backup and reset', () => {
     await backupPage.getByRole('button', { name: 'Voltar' }).click();
     await addAccount(page, 'Extra');
     const resetPage = await openSettingsEntry(page, 'Configurações', 'Redefinir', 'Redefinir');
+    expect(await seriousViolations(page, brandContrast)).toEqual([]);
 
     const [closed] = await Promise.all([
       page.waitForEvent('filechooser'),

@@ -1,6 +1,8 @@
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { type AuthEmulator, startAuthEmulator } from '../test/support/auth_emulator.ts';
+import { seriousViolations } from './support/axe.ts';
+import { brandContrast } from './support/brand_contrast.ts';
 import { homeHarness, openPage, phoneViewport, wideViewport } from './support/browser.ts';
 
 const contexts: BrowserContext[] = [];
@@ -56,6 +58,7 @@ describe('the tutorial, opened from the side menu', () => {
     for (const text of ['GUIA FONDIX', 'Reveja o que torna o Fondix diferente', 'Explore no seu ritmo'])
       await hub.getByText(text, { exact: true }).waitFor();
     await hub.getByRole('button', { name: 'Iniciar tour interativo' }).waitFor();
+    expect(await seriousViolations(page, brandContrast)).toEqual([]);
 
     await hub.getByRole('button', { name: /^Como o Fondix interpreta seu dinheiro/ }).click();
     const guide = chapter(page);
@@ -65,6 +68,7 @@ describe('the tutorial, opened from the side menu', () => {
     expect(await bottom(guide, 'Voltar').count()).toBe(1);
     expect(await bottom(guide, 'Próximo').count()).toBe(1);
     expect(await shownChapter(guide).locator('[data-layout]').getAttribute('data-layout')).toBe('regular');
+    expect(await seriousViolations(page, brandContrast)).toEqual([]);
 
     await bottom(guide, 'Próximo').click();
     await guide.getByText('18/20', { exact: true }).waitFor();

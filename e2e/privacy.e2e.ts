@@ -1,7 +1,9 @@
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { type AuthEmulator, startAuthEmulator } from '../test/support/auth_emulator.ts';
-import { appUrl, openPage, phoneViewport, wideViewport } from './support/browser.ts';
+import { seriousViolations } from './support/axe.ts';
+import { brandContrast } from './support/brand_contrast.ts';
+import { animationsSettled, appUrl, openPage, phoneViewport, wideViewport } from './support/browser.ts';
 import { horizontalOverflow } from './support/touch_targets.ts';
 
 const contexts: BrowserContext[] = [];
@@ -86,6 +88,7 @@ describe('the privacy page, signed in', () => {
     ])
       await privacy.getByText(text, { exact: true }).waitFor();
     expect(await horizontalOverflow(page)).toBeLessThanOrEqual(0);
+    expect(await seriousViolations(page, brandContrast)).toEqual([]);
 
     await privacy.getByRole('button', { name: 'Fazer backup antes' }).click();
     const backup = pageTitled(page, 'Backup');
@@ -100,6 +103,8 @@ describe('the privacy page, signed in', () => {
       .getByText('O Google solicitará sua conta novamente para confirmar sua identidade.')
       .waitFor();
     expect(await dialog.getByLabel('Senha').count()).toBe(0);
+    await animationsSettled(page);
+    expect(await seriousViolations(page, brandContrast)).toEqual([]);
     const confirm = dialog.getByRole('button', { name: 'Excluir conta' });
     expect(await confirm.isDisabled()).toBe(true);
     await dialog.getByLabel('Digite EXCLUIR para confirmar').fill(' excluir ');
