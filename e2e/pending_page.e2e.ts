@@ -92,3 +92,42 @@ describe('the pending page', () => {
     expect(errors).toEqual([]);
   });
 });
+
+describe('the month commitments', () => {
+  it('on a phone: the panels open collapsed with their counts; the pending page lists the same', async () => {
+    const { page, errors } = await openHarness(contexts, phoneViewport, 'pt-BR');
+    await shownPage(page).getByRole('button', { name: 'Preparar compromissos' }).click();
+    await expect.poll(() => shownPage(page).getByTestId('answer').textContent()).toBe('compromissos prontos');
+    const due = new Date(new Date().getFullYear(), new Date().getMonth(), new Date().getDate() + 1);
+    const dueText = `${String(due.getDate()).padStart(2, '0')}/${String(due.getMonth() + 1).padStart(2, '0')}/${due.getFullYear()}`;
+
+    await shownPage(page).getByRole('button', { name: 'Abrir transações' }).click();
+    const linked = shownPage(page).getByRole('button', { name: /Movimentações vinculadas/ });
+    const commitments = shownPage(page).getByRole('button', { name: /Compromissos previstos/ });
+    await linked.waitFor();
+    expect(await linked.getAttribute('aria-expanded')).toBe('false');
+    expect(await commitments.innerText()).toMatch(/\n2$/);
+    await commitments.click();
+    await shownPage(page).getByText('Fatura • Roxinho').waitFor();
+    await shownPage(page).getByText(`Pendente • vence em ${dueText}`).waitFor();
+    await shownPage(page).getByText('Crédito planejado • cobrança').waitFor();
+    await linked.click();
+    await shownPage(page).getByText('Crédito via cartão').waitFor();
+    await shownPage(page)
+      .getByText(/Televisão/)
+      .waitFor();
+    await shownPage(page)
+      .getByText(/12x no cartão/)
+      .waitFor();
+
+    await page.getByRole('navigation').getByRole('button', { name: 'Início' }).click();
+    await page.getByRole('button', { name: 'Abrir a pagar' }).click();
+    await page.getByRole('heading', { name: 'A pagar' }).waitFor();
+    await shownPage(page).getByText('Fatura do cartão • Roxinho').waitFor();
+    await shownPage(page).getByText('Crédito planejado na fatura • Roxinho').waitFor();
+    await shownPage(page).getByText('12x no cartão • despesa planejada').waitFor();
+    await expect.poll(() => total(page).textContent()).toBe('R$\u00a0260,00');
+    expect(await count(page).textContent()).toBe('3');
+    expect(errors).toEqual([]);
+  });
+});

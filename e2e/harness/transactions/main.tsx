@@ -2,7 +2,18 @@ import { Button, Stack, Typography } from '@mui/material';
 import { useState } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { DI } from '../../../src/di/service_container.ts';
+import { IAccountFind } from '../../../src/features/account/domain/use_cases/i_account_find.ts';
+import { CardCashAdvancePlanEntity } from '../../../src/features/card_cash_advance/domain/entities/card_cash_advance_plan_entity.ts';
+import { ICardCashAdvance } from '../../../src/features/card_cash_advance/domain/use_cases/i_card_cash_advance.ts';
 import { CategoryTypeEnum } from '../../../src/features/category/domain/enums/category_type_enum.ts';
+import { CreditCardEntity } from '../../../src/features/credit_card/domain/entities/credit_card_entity.ts';
+import { CreditCardTransactionEntity } from '../../../src/features/credit_card/domain/entities/credit_card_transaction_entity.ts';
+import { CardBrandEnum } from '../../../src/features/credit_card/domain/enums/card_brand_enum.ts';
+import { ICreditCardSave } from '../../../src/features/credit_card/domain/use_cases/i_credit_card_save.ts';
+import { ICreditCardTransactionSave } from '../../../src/features/credit_card/domain/use_cases/i_credit_card_transaction_save.ts';
+import { PlannedPurchaseEntity } from '../../../src/features/purchase_planning/domain/entities/planned_purchase_entity.ts';
+import { PlannedPurchasePaymentType } from '../../../src/features/purchase_planning/domain/enums/planned_purchase_payment_type.ts';
+import { IPurchasePlanning } from '../../../src/features/purchase_planning/domain/use_cases/i_purchase_planning.ts';
 import { TransferEntity } from '../../../src/features/transactions/domain/entities/transfer_entity.ts';
 import { IExpenseFind } from '../../../src/features/transactions/domain/use_cases/i_expense_find.ts';
 import { IIncomeFind } from '../../../src/features/transactions/domain/use_cases/i_income_find.ts';
@@ -25,6 +36,62 @@ import { useNavigation } from '../../../src/shared/presentation/ui/router/naviga
 import { AppStartUp } from '../../../src/start_up/app_start_up.ts';
 import { ReactStartUpScreen } from '../../../src/start_up/react_start_up_screen.tsx';
 import { startAtHome } from '../support/splash_to_home.tsx';
+
+/**
+ * A card "Roxinho" whose bill of 50,00 falls due this month, a planned purchase in 12 installments
+ * of 100,00 from this month, and a planned cash advance without description charged on that bill.
+ */
+async function seedCommitments(): Promise<string> {
+  const [wallet] = await DI.get(IAccountFind).findAll();
+  const today = Clock.now();
+  const closingDay = today.getDate() + 1;
+  const card = await DI.get(ICreditCardSave).save(
+    new CreditCardEntity({
+      description: 'Roxinho',
+      amountLimit: 5000,
+      billClosingDay: closingDay,
+      billDueDay: closingDay,
+      brand: CardBrandEnum.mastercard,
+      idAccount: wallet?.id ?? null,
+    }),
+  );
+  await DI.get(ICreditCardTransactionSave).save(
+    new CreditCardTransactionEntity({
+      description: 'Livro',
+      amount: 50,
+      date: today,
+      idCategory: '00000000-0000-0000-0000-000000000000',
+      idCreditCard: card.id,
+    }),
+    1,
+  );
+  const due = new Date(today.getFullYear(), today.getMonth(), closingDay, 23, 59, 59, 999);
+  await DI.get(IPurchasePlanning).save(
+    new PlannedPurchaseEntity({
+      description: 'Televisão',
+      amount: 1200,
+      totalCharged: 1200,
+      plannedDate: today,
+      paymentType: PlannedPurchasePaymentType.creditCardInstallments,
+      installmentCount: 12,
+      idCreditCard: card.id,
+      firstBillDueDate: due,
+      idCategory: '00000000-0000-0000-0000-000000000000',
+    }),
+  );
+  await DI.get(ICardCashAdvance).savePlan(
+    new CardCashAdvancePlanEntity({
+      description: '   ',
+      idAccount: wallet?.id ?? '',
+      idCreditCard: card.id,
+      amountReceived: 100,
+      amountCharged: 110,
+      plannedDate: today,
+      billDueDate: due,
+    }),
+  );
+  return 'compromissos prontos';
+}
 
 /** Stands in for the month page: the add button, and buttons that open the shared dialogs. */
 function TransactionsCallerPage() {
@@ -109,6 +176,16 @@ function TransactionsCallerPage() {
       >
         Abrir a receber
       </Button>
+      <Button
+        onClick={() =>
+          void seedCommitments()
+            .then(setAnswer)
+            .catch((error) => setAnswer(String(error)))
+        }
+      >
+        Preparar compromissos
+      </Button>
+      <Button onClick={() => navigation.go('transactions-list')}>Abrir transações</Button>
       <Button onClick={() => navigation.go('accounts-list')}>Abrir contas</Button>
       <output data-testid="answer">{answer}</output>
       <FabTransactions />
