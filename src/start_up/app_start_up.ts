@@ -95,18 +95,20 @@ export class AppStartUp {
    */
   private async initialise(): Promise<unknown> {
     const strings = AppLocale.load();
-    const container = DependencyInjection.instance.setup(this.platform);
+    const container = DependencyInjection.instance.setup(this.platform, 'onDemand');
     await this.withinSetUpLimit(Promise.all([strings, container]));
     const restored = new RestoredBackupRecord(DI.get(ICacheLocal), this.platform.sqlite.files);
     return new InterruptedRestoreResume(DI.get(IBackupRepository), restored).run();
   }
 
   private appServices(): AppServices {
+    const container = DependencyInjection.instance;
     return {
       themeNotifier: DI.get(ThemeModeNotifier),
       localeNotifier: DI.get(LocaleNotifier),
       eventNotifier: DI.get(EventNotifier),
       restart: () => this.reset(),
+      featuresReady: () => container.featuresReady(),
     };
   }
 

@@ -14,6 +14,7 @@ import { DialogHost } from './components/dialog/dialog_host.tsx';
 import { SnackBarHost } from './components/snack_bar/snack_bar_host.tsx';
 import { type AppPages, appPages } from './router/app_pages.ts';
 import { AppRouterView } from './router/app_router_view.tsx';
+import { pagesAfter } from './router/pages_after.tsx';
 import './theme/app_fonts.ts';
 import { appColorScheme, type Brightness } from './theme/app_color_scheme.ts';
 import { buildAppTheme } from './theme/app_theme.ts';
@@ -60,6 +61,10 @@ function AppFrame({ services, pages }: { services: AppServices; pages: AppPages 
   const themeNotifier = useListenable(services.themeNotifier);
   const localeNotifier = useListenable(services.localeNotifier);
   const [router] = useState(() => AppRouter.routerConfig());
+  const shownPages = useMemo(
+    () => (services.featuresReady ? pagesAfter(services.featuresReady, pages) : pages),
+    [services, pages],
+  );
 
   useEffect(() => {
     themeNotifier.find();
@@ -90,7 +95,7 @@ function AppFrame({ services, pages }: { services: AppServices; pages: AppPages 
         <CssBaseline />
         {animating && <GlobalStyles styles={themeTransition} />}
         <GuidedTourOverlay router={router}>
-          <AppRouterView router={router} pages={pages} />
+          <AppRouterView router={router} pages={shownPages} />
           <DialogHost />
           <SnackBarHost />
         </GuidedTourOverlay>

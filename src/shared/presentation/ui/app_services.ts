@@ -21,6 +21,11 @@ export interface AppServices {
    * disk: after a restore, an erasure or an account deletion.
    */
   readonly restart: () => Promise<void>;
+  /**
+   * Settles once the services of the pages behind the splash are registered; those pages wait for
+   * it. Without it every page is shown at once.
+   */
+  readonly featuresReady?: () => Promise<void>;
 }
 
 export const AppServicesContext = createContext<AppServices | undefined>(undefined);
