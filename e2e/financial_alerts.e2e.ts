@@ -66,7 +66,11 @@ describe.each([
     expect(await page.getByTestId('primary-limit-alert').count()).toBe(0);
     // The compact rows of the alert card carry the warning but no "Por quê?".
     expect(await page.getByTestId('cash-alert').getByText('Por quê?').count()).toBe(0);
-    await shownPage(page).getByRole('button', { name: 'Novo planejamento de cobertura' }).waitFor();
+    await shownPage(page).getByRole('button', { name: 'Novo planejamento de cobertura' }).click();
+    const received = shownPage(page).getByLabel('Valor que você vai receber', { exact: true });
+    await expect.poll(() => received.inputValue()).toBe('350,00');
+    await page.goBack();
+    await shownPage(page).getByRole('heading', { name: 'Alertas financeiros' }).waitFor();
     await shownPage(page).getByRole('button', { name: 'Primeiro risco em 20/03' }).click();
     await shownPage(page).getByRole('button', { name: 'Ver menos' }).waitFor();
     const target = shownPage(page).locator('[data-event-id="m13"]').last();
@@ -113,6 +117,37 @@ describe.each([
       .getByText(/projeção dos próximos 1 mês\.$/)
       .waitFor();
     await expect.poll(() => radarRuns(page)).toBe(runs + 1);
+  });
+});
+
+describe('a movement opened from the page', () => {
+  it('reloads the home after a change made in its sheet, not after a look', async () => {
+    const opened = await openPage(phoneViewport, harness, { locale: 'pt-BR' });
+    contexts.push(opened.context);
+    const { page } = opened;
+    await shownPage(page).getByRole('button', { name: 'Receita real' }).click();
+    const row = shownPage(page).getByRole('button', { name: /Freela/ });
+    await row.waitFor();
+    const runs = await radarRuns(page);
+    const sheet = page.getByRole('presentation').filter({ hasText: 'Marcar como recebido' });
+    await row.click();
+    await sheet.waitFor();
+    await page.keyboard.press('Escape');
+    await sheet.waitFor({ state: 'detached' });
+    expect(await radarRuns(page)).toBe(runs);
+
+    await row.click();
+    await sheet.getByRole('button', { name: 'Marcar como recebido' }).click();
+    const confirm = page.getByRole('dialog').last();
+    if (await confirm.getByRole('button', { name: /Confirmar|Salvar|Receber/ }).count()) {
+      await confirm
+        .getByRole('button', { name: /Confirmar|Salvar|Receber/ })
+        .first()
+        .click();
+    }
+    await page.keyboard.press('Escape');
+    await expect.poll(() => radarRuns(page)).toBe(runs + 1);
+    await shownPage(page).getByText('Freela').waitFor({ state: 'detached' });
   });
 });
 

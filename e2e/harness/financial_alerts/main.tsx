@@ -2,6 +2,9 @@ import { Button, Stack, Typography } from '@mui/material';
 import { createRoot, type Root } from 'react-dom/client';
 import { DI } from '../../../src/di/service_container.ts';
 import { HomeViewModel } from '../../../src/di/service_keys.ts';
+import { IAccountFind } from '../../../src/features/account/domain/use_cases/i_account_find.ts';
+import { CategoryTypeEnum } from '../../../src/features/category/domain/enums/category_type_enum.ts';
+import { ICategoryFind } from '../../../src/features/category/domain/use_cases/i_category_find.ts';
 import type { CreditCardBillSumsEntity } from '../../../src/features/credit_card/domain/entities/credit_card_bill_sums_entity.ts';
 import { CreditCardSafetyAlertEntity } from '../../../src/features/home/domain/entities/credit_card_safety_alert_entity.ts';
 import { FinancialAlertEntity } from '../../../src/features/home/domain/entities/financial_alert_entity.ts';
@@ -10,8 +13,11 @@ import { FinancialRadarEntity } from '../../../src/features/home/domain/entities
 import { FinancialRadarEventEntity } from '../../../src/features/home/domain/entities/financial_radar_event_entity.ts';
 import { PlannedPurchaseEntity } from '../../../src/features/purchase_planning/domain/entities/planned_purchase_entity.ts';
 import { PlannedPurchasePaymentType } from '../../../src/features/purchase_planning/domain/enums/planned_purchase_payment_type.ts';
+import { IncomeEntity } from '../../../src/features/transactions/domain/entities/income_entity.ts';
+import { IIncomeSave } from '../../../src/features/transactions/domain/use_cases/i_income_save.ts';
 import { createBrowserPlatform } from '../../../src/platform/browser/browser_platform.ts';
 import { readDeploymentSettings } from '../../../src/platform/deployment_settings.ts';
+import { Clock } from '../../../src/shared/classes/clock.ts';
 import { LatestCommand0 } from '../../../src/shared/presentation/commands/latest_command.ts';
 import { App } from '../../../src/shared/presentation/ui/app.tsx';
 import type { AppServices } from '../../../src/shared/presentation/ui/app_services.ts';
@@ -22,7 +28,8 @@ import { ReactStartUpScreen } from '../../../src/start_up/react_start_up_screen.
 import { startAtHome } from '../support/splash_to_home.tsx';
 
 // Radars made by hand, shown through a real home view model whose radar command yields them, so
-// the page's layout rules can be seen one by one. How often the radar ran is in `window.radarRuns`.
+// the page's layout rules can be seen one by one; "Receita real" stores an income and shows the
+// real radar. How often the radar ran is in `window.radarRuns`.
 const day = (date: number) => new Date(2030, 2, date);
 // A bill without its card: a tap on the movement opens nothing.
 const noCard = new FinancialRadarBillOrigin({ id: 'none' } as CreditCardBillSumsEntity, null);
@@ -115,6 +122,25 @@ const scenarios: Record<string, () => FinancialRadarEntity> = {
     }),
 };
 
+/** An unreceived income in five days, stored through the use case; the radar is the real one. */
+async function storeIncome(): Promise<void> {
+  const [account] = await DI.get(IAccountFind).findAll();
+  const [category] = await DI.get(ICategoryFind).findAll({ type: CategoryTypeEnum.income });
+  const date = Clock.now();
+  date.setDate(date.getDate() + 5);
+  await DI.get(IIncomeSave).save(
+    new IncomeEntity({
+      description: 'Freela',
+      amount: 800,
+      date,
+      received: false,
+      observation: null,
+      idAccount: account?.id ?? null,
+      idCategory: category?.id ?? null,
+    }),
+  );
+}
+
 const runs = { count: 0 };
 Object.assign(window, { radarRuns: runs });
 
@@ -122,10 +148,14 @@ function AlertsCallerPage() {
   const navigation = useNavigation();
   const open = async (name: string) => {
     const viewModel = DI.get(HomeViewModel);
-    const build = scenarios[name] ?? (() => radar({}));
+    const real = viewModel.loadFinancialRadar;
+    const build = scenarios[name];
     const command = new LatestCommand0(async () => {
       runs.count += 1;
-      return build();
+      if (build) return build();
+      await real.execute();
+      real.throwIfError();
+      return real.value ?? radar({});
     });
     Object.defineProperty(viewModel, 'loadFinancialRadar', { value: command });
     await command.execute();
@@ -134,6 +164,7 @@ function AlertsCallerPage() {
   return (
     <Stack spacing={1} sx={{ p: 2, '& button': { minHeight: 44 } }}>
       <Typography component="h1">Radares de teste</Typography>
+      <Button onClick={() => void storeIncome().then(() => open('Radar real'))}>Receita real</Button>
       {Object.keys(scenarios).map((name) => (
         <Button key={name} onClick={() => void open(name)}>
           {name}

@@ -109,8 +109,8 @@ function RadarContent({ radar, viewModel, scroller }: RadarContentProps) {
   const planCover = (amount: number | null) =>
     void openTrue('card-cash-advance-form', new CardCashAdvanceFormArgs({ initialAmount: amount }));
   const planPurchase = () => void openTrue('purchase-planning');
-  const openOrigin = async (event: FinancialRadarEventEntity) =>
-    reloadWhenChanged(await openEventOrigin(navigation, event));
+  const openOrigin = (event: FinancialRadarEventEntity) =>
+    openEventOrigin(navigation, event, () => reloadWhenChanged(true));
 
   const showSettings = async () => {
     const chosen = await showRadarHorizonSheet(viewModel.radarMonths);

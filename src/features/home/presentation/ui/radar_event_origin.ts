@@ -13,41 +13,52 @@ import { FinancialRadarBillOrigin } from '../../domain/entities/financial_radar_
 import type { FinancialRadarEventEntity } from '../../domain/entities/financial_radar_event_entity.ts';
 
 /**
- * Opens the record behind a movement and answers whether it may have changed: a bill page that
- * closed with a value, a details sheet that reported a change, a form that closed with true.
+ * Opens the record behind a movement and calls `onChange` when it may have changed: a bill page
+ * that closed with a value, a details sheet that reported a change, a form that closed with true.
  */
 export async function openEventOrigin(
   navigation: NavigationContext,
   event: FinancialRadarEventEntity,
-): Promise<boolean> {
+  onChange: () => void,
+): Promise<void> {
   const { origin } = event;
   if (origin instanceof FinancialRadarBillOrigin) {
-    if (!origin.card) return false;
+    if (!origin.card) return;
     // The radar holds the bill's sums only; its page needs the rows.
     const bill = await DI.get(ICreditCardBillFind).findById(origin.bill.id);
-    if (!bill) return false;
+    if (!bill) return;
     const result = await navigation.push(
       'credit-card-bill-details',
       new CreditCardBillDetailsArgsPage(bill, origin.card),
     );
-    return result !== undefined && result !== null;
+    if (result !== undefined && result !== null) onChange();
+  } else if (origin instanceof IncomeEntity || origin instanceof ExpenseEntity) {
+    await showDetailsSheet(navigation, origin, onChange);
+  } else if (origin instanceof PlannedPurchaseEntity) {
+    if ((await navigation.push('purchase-planning', origin)) === true) onChange();
+  } else if (origin instanceof CardCashAdvancePlanEntity) {
+    const args = new CardCashAdvanceFormArgs({ plan: origin });
+    if ((await navigation.push('card-cash-advance-form', args)) === true) onChange();
   }
-  if (origin instanceof IncomeEntity || origin instanceof ExpenseEntity) {
-    let changed = false;
-    const onChanged = () => {
-      changed = true;
-    };
-    if (origin instanceof IncomeEntity) await IncomeDetailsSheet.show(navigation, origin.id, { onChanged });
-    else await ExpenseDetailsSheet.show(navigation, origin.id, { onChanged });
-    return changed;
-  }
-  if (origin instanceof PlannedPurchaseEntity)
-    return (await navigation.push('purchase-planning', origin)) === true;
-  if (origin instanceof CardCashAdvancePlanEntity) {
-    return (
-      (await navigation.push('card-cash-advance-form', new CardCashAdvanceFormArgs({ plan: origin }))) ===
-      true
-    );
-  }
-  return false;
+}
+
+/**
+ * One reload when the sheet closes after changes; a change the sheet reports once it has closed
+ * (a settle that ends as the sheet is dismissed) reloads on its own.
+ */
+async function showDetailsSheet(
+  navigation: NavigationContext,
+  record: IncomeEntity | ExpenseEntity,
+  onChange: () => void,
+): Promise<void> {
+  let closed = false;
+  let changed = false;
+  const onChanged = () => {
+    if (closed) onChange();
+    else changed = true;
+  };
+  if (record instanceof IncomeEntity) await IncomeDetailsSheet.show(navigation, record.id, { onChanged });
+  else await ExpenseDetailsSheet.show(navigation, record.id, { onChanged });
+  closed = true;
+  if (changed) onChange();
 }
