@@ -1,6 +1,7 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { appUrl, homeHarness, openPage, phoneViewport, shownPage, wideViewport } from './support/browser.ts';
+import { nextDayThisMonth } from './support/days_this_month.ts';
 import { horizontalOverflow } from './support/touch_targets.ts';
 
 const contexts: BrowserContext[] = [];
@@ -18,7 +19,10 @@ async function openHome(viewport: { width: number; height: number }) {
 
 const balances = (page: Page) => shownPage(page).getByRole('main').locator('.MuiCard-root').first();
 
-/** A new unpaid expense dated tomorrow (a day still to come makes it unpaid). */
+/**
+ * A new unpaid expense of this month: dated tomorrow (a day still to come makes it unpaid), or on a
+ * month's last day dated today and marked unpaid by hand.
+ */
 async function saveUnpaidExpense(page: Page, digits: string) {
   await page.getByRole('button', { name: 'Adicionar' }).click();
   await page.getByRole('button', { name: 'Despesa', exact: true }).click();
@@ -31,11 +35,16 @@ async function saveUnpaidExpense(page: Page, digits: string) {
   const sheet = page.getByRole('dialog', { name: 'Categorias' });
   await sheet.getByRole('radio', { name: 'Casa' }).click();
   await sheet.waitFor({ state: 'detached' });
-  const tomorrow = new Date(Date.now() + 24 * 3600 * 1000);
+  const today = new Date();
+  const tomorrow = nextDayThisMonth(today);
   await form.getByLabel('Data', { exact: true }).click();
-  if (tomorrow.getDate() === 1) await page.getByRole('button', { name: 'Próximo mês' }).last().click();
-  await page.getByRole('gridcell', { name: String(tomorrow.getDate()), exact: true }).click();
+  await page.getByRole('gridcell', { name: String((tomorrow ?? today).getDate()), exact: true }).click();
   await page.getByRole('button', { name: 'OK' }).click();
+  if (!tomorrow)
+    await form
+      .getByRole('switch', { name: 'Pago' })
+      .or(form.getByRole('checkbox', { name: 'Pago' }))
+      .uncheck();
   await form.getByText('Não pago', { exact: true }).waitFor();
   await form.getByRole('button', { name: 'Salvar' }).click();
   await shownPage(page).getByRole('heading', { name: 'Início' }).waitFor();

@@ -1,6 +1,7 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { phoneViewport, shownPage, wideViewport } from './support/browser.ts';
+import { commitmentDays } from './support/days_this_month.ts';
 import { smallTouchTargets } from './support/touch_targets.ts';
 import {
   openForm,
@@ -98,7 +99,7 @@ describe('the month commitments', () => {
     const { page, errors } = await openHarness(contexts, phoneViewport, 'pt-BR');
     await shownPage(page).getByRole('button', { name: 'Preparar compromissos' }).click();
     await expect.poll(() => shownPage(page).getByTestId('answer').textContent()).toBe('compromissos prontos');
-    const due = new Date(new Date().getFullYear(), new Date().getMonth(), new Date().getDate() + 1);
+    const { due } = commitmentDays(new Date());
     const dueText = `${String(due.getDate()).padStart(2, '0')}/${String(due.getMonth() + 1).padStart(2, '0')}/${due.getFullYear()}`;
 
     await shownPage(page).getByRole('button', { name: 'Abrir transações' }).click();

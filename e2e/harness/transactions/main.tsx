@@ -35,6 +35,7 @@ import { appPages } from '../../../src/shared/presentation/ui/router/app_pages.t
 import { useNavigation } from '../../../src/shared/presentation/ui/router/navigation_scope.tsx';
 import { AppStartUp } from '../../../src/start_up/app_start_up.ts';
 import { ReactStartUpScreen } from '../../../src/start_up/react_start_up_screen.tsx';
+import { commitmentDays } from '../../support/days_this_month.ts';
 import { startAtHome } from '../support/splash_to_home.tsx';
 
 /**
@@ -42,9 +43,20 @@ import { startAtHome } from '../support/splash_to_home.tsx';
  * of 100,00 from this month, and a planned cash advance without description charged on that bill.
  */
 async function seedCommitments(): Promise<string> {
+  const { seededAt, due: dueDay } = commitmentDays(Clock.now());
+  const offset = Clock.now().getTime() - seededAt.getTime();
+  Clock.set(() => new Date(Date.now() - offset));
+  try {
+    await seedCommitmentsDueOn(dueDay.getDate());
+  } finally {
+    Clock.reset();
+  }
+  return 'compromissos prontos';
+}
+
+async function seedCommitmentsDueOn(closingDay: number): Promise<void> {
   const [wallet] = await DI.get(IAccountFind).findAll();
   const today = Clock.now();
-  const closingDay = today.getDate() + 1;
   const card = await DI.get(ICreditCardSave).save(
     new CreditCardEntity({
       description: 'Roxinho',
@@ -90,7 +102,6 @@ async function seedCommitments(): Promise<string> {
       billDueDate: due,
     }),
   );
-  return 'compromissos prontos';
 }
 
 /** Stands in for the month page: the add button, and buttons that open the shared dialogs. */
