@@ -2,6 +2,7 @@ import { Button, Stack, Typography } from '@mui/material';
 import { useState } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { DI } from '../../../src/di/service_container.ts';
+import { ICacheLocal, KeyValueStore } from '../../../src/di/service_keys.ts';
 import { IAccountFind } from '../../../src/features/account/domain/use_cases/i_account_find.ts';
 import { CategoryTypeEnum } from '../../../src/features/category/domain/enums/category_type_enum.ts';
 import { ICategoryFind } from '../../../src/features/category/domain/use_cases/i_category_find.ts';
@@ -92,6 +93,11 @@ function ReportsCallerPage() {
   const navigation = useNavigation();
   const [ready, setReady] = useState(false);
   const [saved, setSaved] = useState(false);
+  const [stored, setStored] = useState('');
+  const readStored = () => {
+    const months = DI.get(ICacheLocal).get('green_path_months', 'integer');
+    setStored(`meses=${months} ok=${DI.get(KeyValueStore).get('reports_green_path_ok_accent')}`);
+  };
   return (
     <Stack spacing={1} sx={{ p: 2, '& button': { minHeight: 44 } }}>
       <Typography component="h1">Relatórios de teste</Typography>
@@ -101,6 +107,8 @@ function ReportsCallerPage() {
       <Button onClick={() => void saveExpense().then(() => setSaved(true))}>Salvar despesa</Button>
       {saved && <Typography>Despesa salva</Typography>}
       <Button onClick={() => void saveIncome().then(() => setSaved(true))}>Salvar receita</Button>
+      <Button onClick={readStored}>Ler preferências</Button>
+      <output data-testid="stored">{stored}</output>
     </Stack>
   );
 }

@@ -9,6 +9,7 @@ import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState } from 'react';
 import { DI } from '../../../../di/service_container.ts';
 import { EventNotifier, ICacheLocal, ReportsDashboardViewModel } from '../../../../di/service_keys.ts';
+import { Clock } from '../../../../shared/classes/clock.ts';
 import { useListenable } from '../../../../shared/presentation/hooks/use_listenable.ts';
 import { chooseText } from '../../../../shared/presentation/ui/app_locale.ts';
 import { showCardVisibilitySettingsSheet } from '../../../../shared/presentation/ui/components/card_visibility_settings_sheet.tsx';
@@ -18,6 +19,8 @@ import { MenuButton } from '../../../../shared/presentation/ui/components/naviga
 import { NavDrawer } from '../../../../shared/presentation/ui/components/navigation/nav_drawer.tsx';
 import { GuidedTourTarget } from '../../../first_steps/presentation/guided_tour_target.tsx';
 import type { ReportsDashboardEntity } from '../../domain/entities/reports_dashboard_entity.ts';
+import type { ReportsDashboardViewModel as ReportsDashboardViewModelType } from '../view_models/reports_dashboard_view_model.ts';
+import { GreenPathCard } from './components/green_path_card.tsx';
 import { MonthSelector } from './components/month_selector.tsx';
 import { SummaryCard } from './components/summary_card.tsx';
 import {
@@ -108,6 +111,7 @@ export function ReportsPage() {
           error={command.error && !dashboard ? cleanErrorText(String(command.error)) : null}
           month={viewModel.selectedMonth}
           settings={settings}
+          viewModel={viewModel}
           onPrevious={() => void viewModel.previousMonth()}
           onNext={() => void viewModel.nextMonth()}
           onCurrent={() => void viewModel.goCurrentMonth()}
@@ -124,12 +128,13 @@ interface ReportsBodyProps {
   readonly error: string | null;
   readonly month: Date;
   readonly settings: ReportSectionSettings;
+  readonly viewModel: ReportsDashboardViewModelType;
   readonly onPrevious: () => void;
   readonly onNext: () => void;
   readonly onCurrent: () => void;
 }
 
-function ReportsBody({ dashboard, loading, error, month, settings, ...moves }: ReportsBodyProps) {
+function ReportsBody({ dashboard, loading, error, month, settings, viewModel, ...moves }: ReportsBodyProps) {
   return (
     <Stack sx={{ px: 2, pt: 1, gap: 2, maxWidth: 720, mx: 'auto' }}>
       <GuidedTourTarget id="reports-month">
@@ -138,7 +143,14 @@ function ReportsBody({ dashboard, loading, error, month, settings, ...moves }: R
       {dashboard ? (
         settings.order
           .filter((id) => !settings.hidden.has(id))
-          .map((id) => <ReportSection key={`report-card-${id}-slot`} id={id} dashboard={dashboard} />)
+          .map((id) => (
+            <ReportSection
+              key={`report-card-${id}-slot`}
+              id={id}
+              dashboard={dashboard}
+              viewModel={viewModel}
+            />
+          ))
       ) : error !== null ? (
         <Typography color="error">{error}</Typography>
       ) : loading ? (
@@ -148,8 +160,19 @@ function ReportsBody({ dashboard, loading, error, month, settings, ...moves }: R
   );
 }
 
+interface ReportSectionProps {
+  readonly id: string;
+  readonly dashboard: ReportsDashboardEntity;
+  readonly viewModel: ReportsDashboardViewModelType;
+}
+
 /** The section of an id; sections that are not built yet show nothing. */
-function ReportSection({ id, dashboard }: { id: string; dashboard: ReportsDashboardEntity }) {
+function ReportSection({ id, dashboard, viewModel }: ReportSectionProps) {
   if (id === 'summary') return <SummaryCard dashboard={dashboard} />;
+  if (id === 'greenPath') {
+    // The path looks ahead from today: only the current month shows it.
+    if (!sameMonth(dashboard.month, Clock.now())) return null;
+    return <GreenPathCard path={dashboard.greenPath} viewModel={viewModel} />;
+  }
   return null;
 }

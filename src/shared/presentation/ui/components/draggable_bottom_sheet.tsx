@@ -10,6 +10,9 @@ export interface DraggableBottomSheetProps {
   /** Fraction of the screen height at opening; half when absent. */
   readonly initialSize?: number;
   readonly label?: string;
+  /** The smallest and largest fractions the handle allows; half and nine tenths when absent. */
+  readonly minSize?: number;
+  readonly maxSize?: number;
 }
 
 const keyStep = 0.1;
@@ -21,8 +24,10 @@ export function DraggableBottomSheet({
   children,
   initialSize,
   label,
+  minSize = sheetMinSize,
+  maxSize = sheetMaxSize,
 }: DraggableBottomSheetProps) {
-  const [size, setSize] = useState(() => clampSheetSize(initialSize ?? sheetMinSize));
+  const [size, setSize] = useState(() => clampSheetSize(initialSize ?? minSize, minSize, maxSize));
   const drag = useRef<{ y: number; size: number } | null>(null);
 
   const onPointerDown = (event: PointerEvent<HTMLElement>) => {
@@ -31,7 +36,15 @@ export function DraggableBottomSheet({
   };
   const onPointerMove = (event: PointerEvent) => {
     if (!drag.current) return;
-    setSize(draggedSheetSize(drag.current.size, drag.current.y - event.clientY, window.innerHeight));
+    setSize(
+      draggedSheetSize(
+        drag.current.size,
+        drag.current.y - event.clientY,
+        window.innerHeight,
+        minSize,
+        maxSize,
+      ),
+    );
   };
   const endDrag = () => {
     drag.current = null;
@@ -40,7 +53,7 @@ export function DraggableBottomSheet({
     const step = { ArrowUp: keyStep, ArrowDown: -keyStep }[event.key];
     if (step === undefined) return;
     event.preventDefault();
-    setSize((current) => clampSheetSize(current + step));
+    setSize((current) => clampSheetSize(current + step, minSize, maxSize));
   };
 
   return (
@@ -68,8 +81,8 @@ export function DraggableBottomSheet({
         tabIndex={0}
         aria-label={chooseText('Altura da folha', 'Sheet height')}
         aria-orientation="vertical"
-        aria-valuemin={sheetMinSize * 100}
-        aria-valuemax={sheetMaxSize * 100}
+        aria-valuemin={minSize * 100}
+        aria-valuemax={maxSize * 100}
         aria-valuenow={Math.round(size * 100)}
         onPointerDown={onPointerDown}
         onPointerMove={onPointerMove}

@@ -31,4 +31,9 @@ describe('draggedSheetSize', () => {
   ])('from %d dragged %d px up on %d px gives %d', (start, up, height, size) => {
     expect(draggedSheetSize(start, up, height)).toBeCloseTo(size);
   });
+
+  it('keeps within bounds of its own when given', () => {
+    expect(draggedSheetSize(0.86, 500, 1000, 0.55, 0.96)).toBeCloseTo(0.96);
+    expect(draggedSheetSize(0.86, -500, 1000, 0.55, 0.96)).toBeCloseTo(0.55);
+  });
 });

@@ -22,6 +22,7 @@ import { type ReactNode, useReducer, useState } from 'react';
 import { DI } from '../../../../../di/service_container.ts';
 import { KeyValueStore } from '../../../../../di/service_keys.ts';
 import { useListenable } from '../../../../../shared/presentation/hooks/use_listenable.ts';
+import { showAccentAppearanceSheet } from '../../../../../shared/presentation/ui/components/accent/accent_appearance_sheet.tsx';
 import { useNavigation } from '../../../../../shared/presentation/ui/router/navigation_scope.tsx';
 import { CardCashAdvanceFormArgs } from '../../../../card_cash_advance/presentation/ui/card_cash_advance_form_args.ts';
 import type { CreditCardSafetyAlertEntity } from '../../../domain/entities/credit_card_safety_alert_entity.ts';
@@ -35,9 +36,9 @@ import {
   defaultOkAccent,
   okAccentKey,
   presetColor,
+  radarAppearanceTexts,
   readPreset,
 } from './radar_accent_preset.ts';
-import { showRadarAppearanceSheet } from './radar_appearance_sheet.tsx';
 import {
   alertCount,
   cardPreviewLine,
@@ -93,7 +94,7 @@ export function HomeFinancialAlertsCard({ viewModel }: HomeFinancialAlertsCardPr
   if (!radar) return null;
 
   const openAppearance = async () => {
-    if (await showRadarAppearanceSheet(store)) rebuild();
+    if (await showAccentAppearanceSheet(store, radarAppearanceTexts)) rebuild();
   };
   const alerts = radar.hasAlerts;
   const preset = alerts

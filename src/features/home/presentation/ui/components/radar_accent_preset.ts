@@ -1,45 +1,20 @@
-import type { Theme } from '@mui/material/styles';
-import type { KeyValueStore } from '../../../../../di/service_keys.ts';
+import type { AccentSheetTexts } from '../../../../../shared/presentation/ui/components/accent/accent_appearance_sheet.tsx';
 
-/** The accents the radar card can take, in the order the appearance sheet offers them. */
-export const radarAccentPresets = ['blue', 'green', 'orange', 'red', 'none'] as const;
-export type RadarAccentPreset = (typeof radarAccentPresets)[number];
-
-export const radarAccentLabels: Record<RadarAccentPreset, string> = {
-  blue: 'Azul',
-  green: 'Verde',
-  orange: 'Laranja',
-  red: 'Vermelho',
-  none: 'Sem cor',
-};
+export {
+  defaultAlertAccent,
+  defaultOkAccent,
+  presetColor,
+  readPreset,
+} from '../../../../../shared/presentation/ui/components/accent/accent_preset.ts';
 
 export const okAccentKey = 'home_radar_ok_accent';
 export const alertAccentKey = 'home_radar_alert_accent';
-export const defaultOkAccent: RadarAccentPreset = 'green';
-export const defaultAlertAccent: RadarAccentPreset = 'red';
 
-/** The preset stored under the key; a missing value or one that names no preset reads as the default. */
-export function readPreset(
-  store: KeyValueStore,
-  key: string,
-  fallback: RadarAccentPreset,
-): RadarAccentPreset {
-  const stored = store.get(key);
-  return radarAccentPresets.find((preset) => preset === stored) ?? fallback;
-}
-
-/** The accent's colour; "none" is the scheme's muted text colour. */
-export function presetColor(preset: RadarAccentPreset, theme: Theme): string {
-  switch (preset) {
-    case 'blue':
-      return '#3C65F6';
-    case 'green':
-      return '#2CC985';
-    case 'orange':
-      return theme.palette.primary.main;
-    case 'red':
-      return '#E34B42';
-    case 'none':
-      return theme.colorScheme?.onSurfaceVariant ?? theme.palette.text.primary;
-  }
-}
+export const radarAppearanceTexts: AccentSheetTexts = {
+  title: 'Aparência dos Alertas financeiros',
+  text: 'Escolha a cor quando estiver tudo ok e quando houver alertas.',
+  okTitle: 'Quando estiver tudo ok',
+  alertTitle: 'Quando houver alertas',
+  okKey: okAccentKey,
+  alertKey: alertAccentKey,
+};

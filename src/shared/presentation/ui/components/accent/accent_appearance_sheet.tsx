@@ -9,48 +9,60 @@ import { alpha, useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import type { KeyValueStore } from '../../../../../di/service_keys.ts';
-import { dialogController } from '../../../../../shared/presentation/ui/components/dialog/dialog_controller.ts';
-import { ModalBottomSheet } from '../../../../../shared/presentation/ui/components/modal_bottom_sheet.tsx';
+import { dialogController } from '../dialog/dialog_controller.ts';
+import { ModalBottomSheet } from '../modal_bottom_sheet.tsx';
 import {
-  alertAccentKey,
+  type AccentPreset,
+  accentLabels,
+  accentPresets,
   defaultAlertAccent,
   defaultOkAccent,
-  okAccentKey,
   presetColor,
-  type RadarAccentPreset,
-  radarAccentLabels,
-  radarAccentPresets,
   readPreset,
-} from './radar_accent_preset.ts';
+} from './accent_preset.ts';
+
+/** What a card's appearance sheet says and where it stores its two accents. */
+export interface AccentSheetTexts {
+  readonly title: string;
+  readonly text: string;
+  readonly okTitle: string;
+  readonly alertTitle: string;
+  readonly okKey: string;
+  readonly alertKey: string;
+}
 
 /**
- * Lets the user pick the radar card's accents; "Aplicar" stores both, each write awaited, and
+ * Lets the user pick a card's two accents; "Aplicar" stores both, each write awaited, and
  * resolves true. Any other way out stores nothing and resolves false.
  */
-export async function showRadarAppearanceSheet(store: KeyValueStore): Promise<boolean> {
+export async function showAccentAppearanceSheet(
+  store: KeyValueStore,
+  texts: AccentSheetTexts,
+): Promise<boolean> {
   const handle = dialogController.open<boolean>((close) => (
-    <ModalBottomSheet onClose={() => close(false)} label="Aparência dos Alertas financeiros">
-      <RadarAppearanceContent store={store} onApplied={() => close(true)} />
+    <ModalBottomSheet onClose={() => close(false)} label={texts.title}>
+      <AccentAppearanceContent store={store} texts={texts} onApplied={() => close(true)} />
     </ModalBottomSheet>
   ));
   return (await handle.closed) === true;
 }
 
-interface RadarAppearanceContentProps {
+interface AccentAppearanceContentProps {
   readonly store: KeyValueStore;
+  readonly texts: AccentSheetTexts;
   readonly onApplied: () => void;
 }
 
-function RadarAppearanceContent({ store, onApplied }: RadarAppearanceContentProps) {
-  const [ok, setOk] = useState(() => readPreset(store, okAccentKey, defaultOkAccent));
-  const [alert, setAlert] = useState(() => readPreset(store, alertAccentKey, defaultAlertAccent));
+function AccentAppearanceContent({ store, texts, onApplied }: AccentAppearanceContentProps) {
+  const [ok, setOk] = useState(() => readPreset(store, texts.okKey, defaultOkAccent));
+  const [alert, setAlert] = useState(() => readPreset(store, texts.alertKey, defaultAlertAccent));
   const [saving, setSaving] = useState(false);
 
   const apply = async () => {
     setSaving(true);
     try {
-      await store.set(okAccentKey, ok);
-      await store.set(alertAccentKey, alert);
+      await store.set(texts.okKey, ok);
+      await store.set(texts.alertKey, alert);
       onApplied();
     } finally {
       setSaving(false);
@@ -79,14 +91,14 @@ function RadarAppearanceContent({ store, onApplied }: RadarAppearanceContentProp
           <PaletteOutlined />
         </Box>
         <Typography variant="h6" component="h2" sx={{ fontWeight: 800 }}>
-          Aparência dos Alertas financeiros
+          {texts.title}
         </Typography>
       </Stack>
       <Typography variant="body2" sx={{ color: 'text.secondary', mt: '10px' }}>
-        Escolha a cor quando estiver tudo ok e quando houver alertas.
+        {texts.text}
       </Typography>
-      <PresetChoice title="Quando estiver tudo ok" value={ok} onChange={setOk} />
-      <PresetChoice title="Quando houver alertas" value={alert} onChange={setAlert} />
+      <PresetChoice title={texts.okTitle} value={ok} onChange={setOk} />
+      <PresetChoice title={texts.alertTitle} value={alert} onChange={setAlert} />
       <Stack
         direction="row"
         sx={{ justifyContent: 'space-between', alignItems: 'center', mt: '20px', gap: 1 }}
@@ -104,8 +116,8 @@ function RadarAppearanceContent({ store, onApplied }: RadarAppearanceContentProp
 
 interface PresetChoiceProps {
   readonly title: string;
-  readonly value: RadarAccentPreset;
-  readonly onChange: (preset: RadarAccentPreset) => void;
+  readonly value: AccentPreset;
+  readonly onChange: (preset: AccentPreset) => void;
 }
 
 function PresetChoice({ title, value, onChange }: PresetChoiceProps) {
@@ -116,7 +128,7 @@ function PresetChoice({ title, value, onChange }: PresetChoiceProps) {
         {title}
       </Typography>
       <Stack role="radiogroup" aria-label={title} direction="row" sx={{ flexWrap: 'wrap', gap: '8px' }}>
-        {radarAccentPresets.map((preset) => {
+        {accentPresets.map((preset) => {
           const selected = preset === value;
           const avatar =
             preset === 'none' ? (
@@ -145,7 +157,7 @@ function PresetChoice({ title, value, onChange }: PresetChoiceProps) {
               role="radio"
               aria-checked={selected}
               icon={avatar}
-              label={radarAccentLabels[preset]}
+              label={accentLabels[preset]}
               color={selected ? 'primary' : 'default'}
               variant={selected ? 'filled' : 'outlined'}
               onClick={() => onChange(preset)}
