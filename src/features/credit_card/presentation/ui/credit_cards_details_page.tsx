@@ -81,7 +81,13 @@ function CardsCarousel({
   }, [embla, viewModel]);
 
   return (
-    <Box ref={emblaRef} sx={{ overflow: 'hidden' }} aria-roledescription="carousel">
+    <Box
+      ref={emblaRef}
+      role="region"
+      aria-roledescription="carousel"
+      aria-label={chooseText('Cartões de crédito', 'Credit cards')}
+      sx={{ overflow: 'hidden' }}
+    >
       <Box component="ul" sx={{ display: 'flex', listStyle: 'none', m: 0, p: 0 }}>
         {cards.map((card) => (
           <Box
