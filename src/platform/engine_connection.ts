@@ -2,8 +2,9 @@ import type { DatabaseRow, SqlValue } from '../shared/infra/data_sources/databas
 import type { SqlRunResult, SqlStatement } from './sqlite_engine.ts';
 
 /**
- * One bare connection of an engine, with no ordering of its own. Failures of SQLite reject as
- * `DatabaseLocalException` with the engine's text and numeric result code.
+ * One bare connection of an engine, which runs its calls in the order they were made and holds
+ * nothing between them. Failures of SQLite reject as `DatabaseLocalException` with the engine's
+ * text and numeric result code.
  */
 export interface EngineConnection {
   run(sql: string, args: SqlValue[]): Promise<SqlRunResult>;

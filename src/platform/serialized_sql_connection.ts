@@ -7,6 +7,8 @@ import { TransactionHandle } from './transaction_handle.ts';
 
 interface Waiting {
   start(): void;
+  /** A single statement, which may run beside other single statements. */
+  single: boolean;
   refuse(error: Error): void;
   /** Made inside the running transaction's action. */
   fromAction: boolean;
@@ -15,7 +17,9 @@ interface Waiting {
 /**
  * A connection whose calls run one at a time, in the order they were made. A transaction holds the
  * connection across awaits: its handle runs statements directly, and every other call waits until
- * it commits or rolls back.
+ * it commits or rolls back. Single statements between transactions go to the engine at once, many
+ * in flight: the engine runs them in the order they were sent, so the order holds, and a busy page
+ * thread no longer leaves the engine idle between two reads.
  *
  * A call made inside a transaction's action without the action's handle would wait for a commit
  * that never comes, since the action waits for the call. Such a call fails with
@@ -29,7 +33,9 @@ interface Waiting {
  */
 export class SerializedSqlConnection implements SqlConnection {
   private readonly waiting: Waiting[] = [];
+  /** A transaction, a session or the close holds the connection. */
   private held = false;
+  private singlesRunning = 0;
   private open = true;
   /** The mark of the transaction action (or session) that holds the connection, while it runs. */
   private action: OriginMarker | undefined;
@@ -56,60 +62,68 @@ export class SerializedSqlConnection implements SqlConnection {
   }
 
   execute(sql: string, args: SqlValue[] = []): Promise<SqlRunResult> {
-    return this.exclusive(() => this.engine.run(sql, args));
+    return this.queued(true, () => this.engine.run(sql, args));
   }
 
   select(sql: string, args: SqlValue[] = []): Promise<DatabaseRow[]> {
-    return this.exclusive(() => this.engine.all(sql, args));
+    return this.queued(true, () => this.engine.all(sql, args));
   }
 
   executeBatch(statements: SqlStatement[]): Promise<void> {
-    return this.exclusive(() => this.engine.runBatch(statements));
+    return this.queued(true, () => this.engine.runBatch(statements));
   }
 
   transaction<T>(action: (handle: SqlHandle) => Promise<T>): Promise<T> {
-    return this.exclusive(() => this.runTransaction(action));
+    return this.queued(false, () => this.runTransaction(action));
   }
 
   session<T>(work: (handle: SqlHandle) => Promise<T>): Promise<T> {
-    return this.exclusive(() => this.runAction(work));
+    return this.queued(false, () => this.runAction(work));
   }
 
   /** A transaction that no other connection can join while it runs (the open sequence). */
   exclusiveTransaction<T>(action: (handle: SqlHandle) => Promise<T>): Promise<T> {
-    return this.exclusive(() => this.runTransaction(action, 'BEGIN EXCLUSIVE'));
+    return this.queued(false, () => this.runTransaction(action, 'BEGIN EXCLUSIVE'));
   }
 
   close(): Promise<void> {
-    return this.exclusive(async () => {
+    return this.queued(false, async () => {
       this.open = false;
       await this.engine.close();
     });
   }
 
-  private exclusive<T>(work: () => Promise<T>): Promise<T> {
+  private queued<T>(single: boolean, work: () => Promise<T>): Promise<T> {
     return new Promise<T>((resolve, reject) => {
       const start = () => {
+        if (single) this.singlesRunning++;
+        else this.held = true;
         const running = this.open
           ? Promise.resolve().then(work)
           : Promise.reject(new Error(`The database connection to ${this.path} is closed.`));
-        void running.then(resolve, reject).finally(() => this.passOn());
+        void running.then(resolve, reject).finally(() => {
+          if (single) this.singlesRunning--;
+          else this.held = false;
+          this.passOn();
+        });
       };
-      if (!this.held) {
-        this.held = true;
+      if (this.waiting.length === 0 && this.canStart(single)) {
         start();
         return;
       }
       const fromAction = this.action !== undefined && calledFrom(this.action);
-      this.waiting.push({ start, refuse: reject, fromAction });
+      this.waiting.push({ start, single, refuse: reject, fromAction });
       this.queueStallCheck();
     });
   }
 
+  /** Single statements share the connection; anything else waits until it is free. */
+  private canStart(single: boolean): boolean {
+    return !this.held && (single || this.singlesRunning === 0);
+  }
+
   private passOn(): void {
-    const next = this.waiting.shift();
-    if (next) next.start();
-    else this.held = false;
+    while (this.waiting[0] && this.canStart(this.waiting[0].single)) this.waiting.shift()?.start();
   }
 
   private async runTransaction<T>(action: (handle: SqlHandle) => Promise<T>, begin?: string): Promise<T> {

@@ -72,3 +72,18 @@ describe('calls behind a transaction that takes many tasks', () => {
     expect(await count()).toBe(0);
   });
 });
+
+describe('single statements sent without waiting for each other', () => {
+  it('run in the order they were made, and a transaction behind them starts after them all', async () => {
+    const inserts = [1, 2, 3].map((n) => connection.execute('INSERT INTO items VALUES (?)', [n]));
+    const seen = count();
+    const inTransaction = connection.transaction(async (handle) => {
+      const rows = await handle.select('SELECT COUNT(*) AS n FROM items');
+      await handle.execute('INSERT INTO items VALUES (4)');
+      return rows[0]?.n;
+    });
+    const after = count();
+    await Promise.all(inserts);
+    expect([await seen, await inTransaction, await after]).toEqual([3, 3, 4]);
+  });
+});
