@@ -138,8 +138,10 @@ export class DependencyInjection {
     const opened = this.opened;
     if (!opened) throw new Error('The feature services are registered after the set-up.');
     const { registerFeatureServices } = await import('./feature_services.ts');
-    // A restart meanwhile has emptied the container for the next start-up, which registers its own.
-    if (DependencyInjection.current === this) registerFeatureServices(opened);
+    // A restart meanwhile has emptied the container for the next start-up, which registers its own;
+    // the old frame's pages keep waiting until that frame is replaced, never reading the empty one.
+    if (DependencyInjection.current !== this) return new Promise<never>(() => {});
+    registerFeatureServices(opened);
   }
 
   /** Closes the database, drops every registration and forgets this instance. */
