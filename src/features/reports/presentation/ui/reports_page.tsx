@@ -21,6 +21,12 @@ import { GuidedTourTarget } from '../../../first_steps/presentation/guided_tour_
 import type { ReportsDashboardEntity } from '../../domain/entities/reports_dashboard_entity.ts';
 import type { ReportsDashboardViewModel as ReportsDashboardViewModelType } from '../view_models/reports_dashboard_view_model.ts';
 import { GreenPathCard } from './components/green_path_card.tsx';
+import {
+  ComparisonCard,
+  FixedVariableCard,
+  FutureCommitmentsCard,
+  PlannedExpensesCard,
+} from './components/month_figure_cards.tsx';
 import { MonthSelector } from './components/month_selector.tsx';
 import { SummaryCard } from './components/summary_card.tsx';
 import {
@@ -174,5 +180,11 @@ function ReportSection({ id, dashboard, viewModel }: ReportSectionProps) {
     if (!sameMonth(dashboard.month, Clock.now())) return null;
     return <GreenPathCard path={dashboard.greenPath} viewModel={viewModel} />;
   }
+  if (id === 'plannedExpenses') {
+    return dashboard.plannedExpenseItems.length > 0 ? <PlannedExpensesCard dashboard={dashboard} /> : null;
+  }
+  if (id === 'fixedVariable') return <FixedVariableCard dashboard={dashboard} />;
+  if (id === 'comparison') return <ComparisonCard dashboard={dashboard} />;
+  if (id === 'futureCommitments') return <FutureCommitmentsCard dashboard={dashboard} />;
   return null;
 }

@@ -1,0 +1,37 @@
+import type { BrowserContext, Page } from 'playwright-core';
+import { afterAll, describe, expect, it } from 'vitest';
+import { openPage, phoneViewport, shownPage, wideViewport } from './support/browser.ts';
+import { horizontalOverflow } from './support/touch_targets.ts';
+
+// The month's figure cards of the reports tab for a new user who saved one paid expense today.
+const contexts: BrowserContext[] = [];
+afterAll(async () => {
+  for (const context of contexts) await context.close();
+});
+
+const tab = (page: Page, label: string) => page.locator('nav').getByRole('button', { name: label });
+
+describe.each([
+  ['390x844 pt-BR', phoneViewport, 'pt-BR', 'Relatórios'],
+  ['1280x800 en-US', wideViewport, 'en-US', 'Reports'],
+])('the section cards at %s, in Portuguese', (_, viewport, locale, reportsTab) => {
+  it('show the fixed and variable split, the comparison without a base and the commitments', async () => {
+    const { page, context, errors } = await openPage(viewport, '/e2e/harness/reports/', { locale });
+    contexts.push(context);
+    await shownPage(page).getByRole('button', { name: 'Salvar despesa' }).click();
+    await shownPage(page).getByText('Despesa salva').waitFor();
+    await tab(page, reportsTab).click();
+    const shown = shownPage(page);
+    const split = shown.getByRole('region', { name: 'Fixas x variáveis' });
+    await split.getByText('Recorrências e parcelas são consideradas comprometidas.').waitFor();
+    await split.getByText('Variáveis', { exact: true }).waitFor();
+    const comparison = shown.getByRole('region', { name: 'Comparação mensal' });
+    await comparison.getByText('Não há base suficiente no mês anterior para fazer uma comparação.').waitFor();
+    expect(await comparison.getByTestId('comparison-change').count()).toBe(0);
+    const commitments = shown.getByRole('region', { name: 'Comprometimento futuro' });
+    await commitments.getByText('Contas pendentes e faturas já previstas nos próximos meses.').waitFor();
+    expect(await shown.getByRole('region', { name: 'Despesas planejadas' }).count()).toBe(0);
+    expect(await horizontalOverflow(page)).toBeLessThanOrEqual(0);
+    expect(errors).toEqual([]);
+  });
+});

@@ -1,0 +1,86 @@
+import { describe, expect, it } from 'vitest';
+import type { ReportFinancialCostItem } from '../../../../src/features/reports/domain/entities/reports_dashboard_entity.ts';
+import {
+  categoryColor,
+  commitmentShares,
+  fixedVariableWeights,
+  monthComparison,
+  moreFinancialCostsText,
+  netVarianceText,
+  operationCostText,
+  varianceCountText,
+} from '../../../../src/features/reports/presentation/ui/components/section_card_values.ts';
+import { money } from '../../../../src/shared/extensions/double_extension.ts';
+
+const cost = (isInstallment: boolean, principal = 200, financialCost = 30): ReportFinancialCostItem => ({
+  title: 'Operação',
+  principal,
+  totalCharged: principal + financialCost,
+  financialCost,
+  date: new Date(2026, 0, 10),
+  isPlanned: false,
+  isInstallment,
+});
+
+describe('values of the section cards', () => {
+  it.each([
+    ['#33B047', '#33b047ff'],
+    ['FF33B047', '#33b047ff'],
+    ['33B04', 'primary'],
+    ['zzzzzz', 'primary'],
+    ['', 'primary'],
+  ])('category colour %s', (stored, css) => {
+    expect(categoryColor(stored, 'primary')).toBe(css);
+  });
+
+  it.each([
+    [[cost(true), cost(false)], '+1 vínculo de crédito · Ver mais'],
+    [[cost(false), cost(true)], '+1 custo financeiro · Ver mais'],
+    [[cost(false), cost(false), cost(true)], '+2 custos financeiros · Ver mais'],
+    [[cost(true), cost(false), cost(false)], '+2 vínculos de crédito · Ver mais'],
+  ])('more financial costs: %#', (items, label) => {
+    expect(moreFinancialCostsText(items)).toBe(label);
+  });
+
+  it('writes the operation cost with a point, 0 without principal', () => {
+    expect(operationCostText(cost(true))).toBe('15.00%');
+    expect(operationCostText(cost(true, 0))).toBe('0.00%');
+  });
+
+  it.each([
+    [25, `+ ${money(25)}`, true],
+    [0, `+ ${money(0)}`, true],
+    [-10, `- ${money(10)}`, false],
+  ])('net variance %d', (net, text, favourable) => {
+    expect(netVarianceText(net)).toEqual({ text, favourable });
+  });
+
+  it('counts the variances', () => {
+    expect(varianceCountText(2)).toBe('2 diferença(s) registrada(s) neste mês.');
+    expect(varianceCountText(0)).toBe('Nenhuma diferença real registrada neste mês.');
+  });
+
+  it.each([
+    [0, 0, 1, 1000],
+    [300, 700, 300, 700],
+    [100, 0, 1000, 1],
+  ])('fixed %d and variable %d weigh %d and %d', (fixed, variable, fixedWeight, variableWeight) => {
+    expect(fixedVariableWeights(fixed, variable)).toEqual({ fixed: fixedWeight, variable: variableWeight });
+  });
+
+  it.each([
+    [150, 0, 'equal', null, 'Não há base suficiente no mês anterior para fazer uma comparação.'],
+    [150, 200, 'lower', '25.0% menor', `Você gastou ${money(50)} a menos que no mês anterior.`],
+    [250, 200, 'higher', '25.0% maior', `Você gastou ${money(50)} a mais que no mês anterior.`],
+    [200, 200, 'equal', '0.0% igual', 'Suas despesas ficaram praticamente iguais ao mês anterior.'],
+    // Lower is tested first: a hair below is green and "menor" with the "equal" message.
+    [199.99999, 200, 'lower', '0.0% menor', 'Suas despesas ficaram praticamente iguais ao mês anterior.'],
+  ])('expenses %d against %d', (expenses, previous, trend, change, message) => {
+    expect(monthComparison(expenses, previous)).toEqual({ trend, change, message });
+  });
+
+  it('fills commitment bars against the largest, empty when all are 0', () => {
+    expect(commitmentShares([0, 0, 0])).toEqual([0, 0, 0]);
+    expect(commitmentShares([50, 100])).toEqual([0.5, 1]);
+  });
+});
