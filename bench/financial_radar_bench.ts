@@ -1,5 +1,5 @@
 import { join } from 'node:path';
-import Database from 'better-sqlite3';
+import type Database from 'better-sqlite3';
 import { afterAll, beforeAll, it } from 'vitest';
 import { DependencyInjection } from '../src/di/dependency_injection.ts';
 import { DI } from '../src/di/service_container.ts';
@@ -10,20 +10,15 @@ import { loadFinancialRadar } from '../src/features/home/presentation/view_model
 import { HomeReads } from '../src/features/home/presentation/view_models/home_reads.ts';
 import { IPurchasePlanning } from '../src/features/purchase_planning/domain/use_cases/i_purchase_planning.ts';
 import { ITransactionFind } from '../src/features/transactions/domain/use_cases/i_transaction_find.ts';
-import { MemoryKeyValueStore } from '../src/platform/node/memory_key_value_store.ts';
-import { createNodePlatform } from '../src/platform/node/node_platform.ts';
 import { Clock } from '../src/shared/classes/clock.ts';
 import { AppLocale } from '../src/shared/presentation/ui/app_locale.ts';
 import { makeTempFolder } from '../test/platform/temp_folder.ts';
-import { fillMixedLedger, openLedger } from './large_ledger.ts';
-import { median, timed } from './measure.ts';
-import { addCardsAndPlans } from './radar_ledger.ts';
+import { warmedMedians } from './measure.ts';
+import { openRadarLedger } from './radar_ledger.ts';
 
 // The home radar's whole load and walk through the real container, against the bare SQL of the sums
 // it needs on the same ten-year file, at three horizons.
 const runs = 11;
-const currentMonth = new Date(2026, 11, 1);
-const today = new Date(2026, 11, 15, 12, 0);
 const temp = makeTempFolder('fondix-radar-bench-');
 
 beforeAll(() => AppLocale.load());
@@ -50,16 +45,7 @@ function bareRadar(db: Database.Database): void {
 
 it('loads and walks the radar over ten years of history at 6, 12 and 24 months', async () => {
   const folder = join(temp.folder, 'radar');
-  const database = await openLedger(folder);
-  const path = await database._databasePath(null);
-  await database.dispose();
-  fillMixedLedger(path, { historyCount: 49_500, historyMonths: 120, currentMonthCount: 500, currentMonth });
-  addCardsAndPlans(path);
-  Clock.set(today);
-  await DependencyInjection.instance.setup(
-    createNodePlatform({ folder, preferences: new MemoryKeyValueStore() }),
-  );
-  const bareDb = new Database(path, { readonly: true });
+  const bareDb = await openRadarLedger(folder);
   const finds = {
     accountFind: DI.get(IAccountFind),
     cardCashAdvance: DI.get(ICardCashAdvance),
@@ -70,20 +56,14 @@ it('loads and walks the radar over ten years of history at 6, 12 and 24 months',
   const layerAt: Record<number, number> = {};
   try {
     for (const months of [6, 12, 24]) {
-      const layer: number[] = [];
-      const bare: number[] = [];
       let events = 0;
-      // The first run of each only warms the JIT and the page cache up.
-      for (let run = 0; run <= runs; run++) {
-        const layerTime = await timed(async () => {
+      const { layer: l, bare: b } = await warmedMedians(
+        runs,
+        async () => {
           events = (await loadFinancialRadar(new HomeReads(finds), Clock.now(), months)).events.length;
-        });
-        const bareTime = await timed(() => bareRadar(bareDb));
-        if (run === 0) continue;
-        layer.push(layerTime);
-        bare.push(bareTime);
-      }
-      const [l, b] = [median(layer), median(bare)];
+        },
+        () => bareRadar(bareDb),
+      );
       layerAt[months] = l;
       console.log(
         `financial radar, ${months} months (${events} events): bare SQL ${b.toFixed(1)} ms, load and walk ${l.toFixed(1)} ms, ratio ${(l / b).toFixed(2)}x`,

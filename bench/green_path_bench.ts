@@ -1,5 +1,5 @@
 import { join } from 'node:path';
-import Database from 'better-sqlite3';
+import type Database from 'better-sqlite3';
 import { afterAll, beforeAll, it } from 'vitest';
 import { DependencyInjection } from '../src/di/dependency_injection.ts';
 import { DI } from '../src/di/service_container.ts';
@@ -12,20 +12,15 @@ import { IPurchasePlanning } from '../src/features/purchase_planning/domain/use_
 import { buildGreenPathFromReads } from '../src/features/reports/presentation/view_models/green_path_reads.ts';
 import { MonthReports } from '../src/features/reports/presentation/view_models/month_reports.ts';
 import { ITransactionFind } from '../src/features/transactions/domain/use_cases/i_transaction_find.ts';
-import { MemoryKeyValueStore } from '../src/platform/node/memory_key_value_store.ts';
-import { createNodePlatform } from '../src/platform/node/node_platform.ts';
 import { Clock } from '../src/shared/classes/clock.ts';
 import { AppLocale } from '../src/shared/presentation/ui/app_locale.ts';
 import { makeTempFolder } from '../test/platform/temp_folder.ts';
-import { fillMixedLedger, openLedger } from './large_ledger.ts';
-import { median, timed } from './measure.ts';
-import { addCardsAndPlans } from './radar_ledger.ts';
+import { warmedMedians } from './measure.ts';
+import { openRadarLedger, radarCurrentMonth } from './radar_ledger.ts';
 
 // The green path's reads and projection through the real container, against the bare SQL of the
 // sums it needs on the financial radar's ten-year file, at three horizons.
 const runs = 11;
-const currentMonth = new Date(2026, 11, 1);
-const today = new Date(2026, 11, 15, 12, 0);
 const temp = makeTempFolder('fondix-green-path-bench-');
 
 beforeAll(() => AppLocale.load());
@@ -35,7 +30,7 @@ afterAll(() => {
 });
 
 const monthText = (offset: number) => {
-  const start = new Date(currentMonth.getFullYear(), currentMonth.getMonth() + offset, 1);
+  const start = new Date(radarCurrentMonth.getFullYear(), radarCurrentMonth.getMonth() + offset, 1);
   const pad = (value: number) => String(value).padStart(2, '0');
   return `${start.getFullYear()}-${pad(start.getMonth() + 1)}`;
 };
@@ -69,16 +64,7 @@ function bareGreenPath(db: Database.Database): void {
 
 it('reads and projects the green path over ten years of history at 6, 12 and 24 months', async () => {
   const folder = join(temp.folder, 'green');
-  const database = await openLedger(folder);
-  const path = await database._databasePath(null);
-  await database.dispose();
-  fillMixedLedger(path, { historyCount: 49_500, historyMonths: 120, currentMonthCount: 500, currentMonth });
-  addCardsAndPlans(path);
-  Clock.set(today);
-  await DependencyInjection.instance.setup(
-    createNodePlatform({ folder, preferences: new MemoryKeyValueStore() }),
-  );
-  const bareDb = new Database(path, { readonly: true });
+  const bareDb = await openRadarLedger(folder);
   const transactionFind = DI.get(ITransactionFind);
   const finds = {
     accountFind: DI.get(IAccountFind),
@@ -94,22 +80,16 @@ it('reads and projects the green path over ten years of history at 6, 12 and 24 
   const layerAt: Record<number, number> = {};
   try {
     for (const horizon of [6, 12, 24]) {
-      const layer: number[] = [];
-      const bare: number[] = [];
       let debts = 0;
-      // The first run of each only warms the JIT and the page cache up.
-      for (let run = 0; run <= runs; run++) {
-        const layerTime = await timed(async () => {
+      const { layer: l, bare: b } = await warmedMedians(
+        runs,
+        async () => {
           const months = new MonthReports({ transactionFind, creditCardFind: finds.creditCardFind }, lists);
           debts = (await buildGreenPathFromReads(finds, { lists, pending, months, horizon }, Clock.now()))
             .debts.length;
-        });
-        const bareTime = await timed(() => bareGreenPath(bareDb));
-        if (run === 0) continue;
-        layer.push(layerTime);
-        bare.push(bareTime);
-      }
-      const [l, b] = [median(layer), median(bare)];
+        },
+        () => bareGreenPath(bareDb),
+      );
       layerAt[horizon] = l;
       console.log(
         `green path, ${horizon} months (${debts} debts): bare SQL ${b.toFixed(1)} ms, reads and projection ${l.toFixed(1)} ms, ratio ${(l / b).toFixed(2)}x`,

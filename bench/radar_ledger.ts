@@ -1,4 +1,36 @@
 import Database from 'better-sqlite3';
+import { DependencyInjection } from '../src/di/dependency_injection.ts';
+import { MemoryKeyValueStore } from '../src/platform/node/memory_key_value_store.ts';
+import { createNodePlatform } from '../src/platform/node/node_platform.ts';
+import { Clock } from '../src/shared/classes/clock.ts';
+import { fillMixedLedger, openLedger } from './large_ledger.ts';
+
+/** The month the file's history runs up to and its current month's records fall in. */
+export const radarCurrentMonth = new Date(2026, 11, 1);
+const today = new Date(2026, 11, 15, 12, 0);
+
+/**
+ * Ten years of history with the cards and plans below in `folder`, the real container set up over
+ * it with the clock on the 15th of its current month, and the same file opened bare, read-only.
+ * The caller resets the clock and disposes of the container.
+ */
+export async function openRadarLedger(folder: string): Promise<Database.Database> {
+  const database = await openLedger(folder);
+  const path = await database._databasePath(null);
+  await database.dispose();
+  fillMixedLedger(path, {
+    historyCount: 49_500,
+    historyMonths: 120,
+    currentMonthCount: 500,
+    currentMonth: radarCurrentMonth,
+  });
+  addCardsAndPlans(path);
+  Clock.set(today);
+  await DependencyInjection.instance.setup(
+    createNodePlatform({ folder, preferences: new MemoryKeyValueStore() }),
+  );
+  return new Database(path, { readonly: true });
+}
 
 /**
  * On top of the ledger: each series' later occurrences pending for two years, four cards with

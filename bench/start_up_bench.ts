@@ -1,15 +1,13 @@
 import { readFileSync } from 'node:fs';
-import { join, resolve } from 'node:path';
-import { type Browser, type BrowserContext, chromium } from 'playwright-core';
-import { type PreviewServer, preview } from 'vite';
+import { join } from 'node:path';
+import type { BrowserContext } from 'playwright-core';
 import { afterAll, beforeAll, it } from 'vitest';
-import { chromiumArgs, findChromium } from '../e2e/support/chromium.ts';
 import { splashMarks, watchSplash } from '../e2e/support/splash_marks.ts';
 import { AppLocale } from '../src/shared/presentation/ui/app_locale.ts';
 import { makeTempFolder } from '../test/platform/temp_folder.ts';
+import { type BuiltApp, openBuiltApp, seedLedger } from './built_app.ts';
 import { writeLargeLedger } from './large_ledger.ts';
 import { median } from './measure.ts';
-import { productionBuild } from './production_build.ts';
 
 // Page load to the first frame after the splash, in the built app on a phone-sized page with the CPU
 // slowed 4x: on an empty database and on one with 50,000 expenses. Then the splash's decision: its
@@ -18,34 +16,22 @@ import { productionBuild } from './production_build.ts';
 const runs = 5;
 const expenseCount = 50_000;
 const temp = makeTempFolder('fondix-start-up-bench-');
-let server: PreviewServer;
-let browser: Browser;
+let app: BuiltApp;
 let ledger: Buffer;
 
 beforeAll(async () => {
   await AppLocale.load();
   ledger = readFileSync(await writeLargeLedger(join(temp.folder, 'databases'), expenseCount));
-  const outDir = join(temp.folder, 'dist');
-  const input = {
-    main: resolve('index.html'),
-    seed: resolve('e2e/harness/start_up/seed.html'),
-    lookUps: resolve('e2e/harness/start_up/look_ups.html'),
-  };
-  await productionBuild({ build: { outDir, emptyOutDir: true, rollupOptions: { input } } });
-  server = await preview({
-    logLevel: 'error',
-    build: { outDir },
-    preview: { port: 4190, strictPort: false },
-  });
-  browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: chromiumArgs });
+  app = await openBuiltApp(
+    join(temp.folder, 'dist'),
+    { lookUps: 'e2e/harness/start_up/look_ups.html' },
+    4190,
+  );
 }, 240_000);
 afterAll(async () => {
-  await browser?.close();
-  await server?.close();
+  await app?.close();
   temp.remove();
 });
-
-const baseUrl = () => server.resolvedUrls?.local[0] ?? '';
 
 /** Milliseconds since navigation, on the page's clock. */
 interface Run {
@@ -72,7 +58,7 @@ function watchIntroduction(): void {
 }
 
 async function startOnce(seed: Buffer | null): Promise<Run> {
-  const context = await browser.newContext({
+  const context = await app.browser.newContext({
     viewport: { width: 390, height: 844 },
     serviceWorkers: 'block',
   });
@@ -81,14 +67,11 @@ async function startOnce(seed: Buffer | null): Promise<Run> {
     await context.addInitScript(watchIntroduction);
     const page = await context.newPage();
     if (seed) {
-      await page.route('**/bench-ledger.db', (route) => route.fulfill({ body: seed }));
-      await page.goto(`${baseUrl()}e2e/harness/start_up/seed.html`);
-      await page.waitForFunction(() => 'seedDatabase' in window);
-      await page.evaluate((url) => window.seedDatabase(url), '/bench-ledger.db');
+      await seedLedger(page, app, seed);
     }
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    await page.goto(baseUrl());
+    await page.goto(app.baseUrl);
     const { brandVisible, frame } = await splashMarks(page, 120_000);
     await page.waitForFunction(() => 'introductionShown' in window, null, { timeout: 60_000 });
     const names = [
@@ -129,7 +112,7 @@ async function bareLookUpsOnce(context: BrowserContext): Promise<number> {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  await page.goto(`${baseUrl()}e2e/harness/start_up/look_ups.html`);
+  await page.goto(`${app.baseUrl}e2e/harness/start_up/look_ups.html`);
   await page.waitForFunction(() => 'bareLookUps' in window);
   return page.evaluate(() => window.bareLookUps());
 }

@@ -1,16 +1,13 @@
 import { readFileSync } from 'node:fs';
-import { join, resolve } from 'node:path';
-import { type Browser, chromium } from 'playwright-core';
-import { type PreviewServer, preview } from 'vite';
+import { join } from 'node:path';
 import { afterAll, beforeAll, it } from 'vitest';
-import { chromiumArgs, findChromium } from '../e2e/support/chromium.ts';
 import { splashMarks, watchSplash } from '../e2e/support/splash_marks.ts';
 import { getInitialMonth } from '../src/shared/extensions/date_time_extension.ts';
 import { AppLocale } from '../src/shared/presentation/ui/app_locale.ts';
 import { makeTempFolder } from '../test/platform/temp_folder.ts';
+import { type BuiltApp, openBuiltApp, seedLedger } from './built_app.ts';
 import { fillMixedLedger, openLedger } from './large_ledger.ts';
 import { median } from './measure.ts';
-import { productionBuild } from './production_build.ts';
 
 // The built app on a phone-sized page with the CPU slowed 4x, over ten years of expenses, incomes and
 // transfers (50,000 records, 500 in the current month): from the tap on "Transações" right after the
@@ -18,8 +15,7 @@ import { productionBuild } from './production_build.ts';
 const runs = 5;
 const budgetMs = 150;
 const temp = makeTempFolder('fondix-transactions-page-bench-');
-let server: PreviewServer;
-let browser: Browser;
+let app: BuiltApp;
 let ledger: Buffer;
 
 beforeAll(async () => {
@@ -34,27 +30,12 @@ beforeAll(async () => {
     currentMonth: getInitialMonth(new Date()),
   });
   ledger = readFileSync(path);
-  const outDir = join(temp.folder, 'dist');
-  const input = {
-    main: resolve('index.html'),
-    seed: resolve('e2e/harness/start_up/seed.html'),
-    home: resolve('e2e/harness/home/index.html'),
-  };
-  await productionBuild({ build: { outDir, emptyOutDir: true, rollupOptions: { input } } });
-  server = await preview({
-    logLevel: 'error',
-    build: { outDir },
-    preview: { port: 4191, strictPort: false },
-  });
-  browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: chromiumArgs });
+  app = await openBuiltApp(join(temp.folder, 'dist'), { home: 'e2e/harness/home/index.html' }, 4191);
 }, 240_000);
 afterAll(async () => {
-  await browser?.close();
-  await server?.close();
+  await app?.close();
   temp.remove();
 });
-
-const baseUrl = () => server.resolvedUrls?.local[0] ?? '';
 
 /** An init script: when the tap on the tab lands, and the first paint with the cards and a tile. */
 function watchMonth(): void {
@@ -84,7 +65,7 @@ interface Sample {
 }
 
 async function tapOnce(): Promise<Sample> {
-  const context = await browser.newContext({
+  const context = await app.browser.newContext({
     viewport: { width: 390, height: 844 },
     isMobile: true,
     hasTouch: true,
@@ -95,13 +76,10 @@ async function tapOnce(): Promise<Sample> {
     await context.addInitScript(watchSplash);
     await context.addInitScript(watchMonth);
     const page = await context.newPage();
-    await page.route('**/bench-ledger.db', (route) => route.fulfill({ body: ledger }));
-    await page.goto(`${baseUrl()}e2e/harness/start_up/seed.html`);
-    await page.waitForFunction(() => 'seedDatabase' in window);
-    await page.evaluate((url) => window.seedDatabase(url), '/bench-ledger.db');
+    await seedLedger(page, app, ledger);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    await page.goto(`${baseUrl()}e2e/harness/home/`);
+    await page.goto(`${app.baseUrl}e2e/harness/home/`);
     const { frame } = await splashMarks(page, 120_000);
     await page.locator('nav').getByRole('button', { name: 'Transações' }).tap();
     await page.waitForFunction(() => 'monthDrawnAt' in window, null, { timeout: 60_000 });
