@@ -87,16 +87,27 @@ export class MonthLoader {
 
   private async read(period: Period): Promise<LoadedMonth> {
     const { startDate, endDate } = period;
-    const [transactionsByPeriod, plans, owingBills, cashAdvances, creditCards, billsOfPeriod, pending] =
-      await Promise.all([
-        this.transactionFind.findByPeriod(startDate, endDate),
-        this.purchasePlanning.findAll(),
-        this.creditCardFind.findBillsByPeriod(startDate, endDate),
-        this.cardCashAdvance.findAll(),
-        this.creditCardFind.findAll(),
-        this.creditCardFind.findAllBillsByPeriod(startDate, endDate),
-        this.transactionFind.findUnpaidUnreceived(),
-      ]);
+    const pendingRead = this.transactionFind.findUnpaidUnreceived();
+    const [
+      transactionsByPeriod,
+      plans,
+      owingBills,
+      cashAdvances,
+      creditCards,
+      billsOfPeriod,
+      pending,
+      projection,
+    ] = await Promise.all([
+      this.transactionFind.findByPeriod(startDate, endDate),
+      this.purchasePlanning.findAll(),
+      this.creditCardFind.findBillsByPeriod(startDate, endDate),
+      this.cardCashAdvance.findAll(),
+      this.creditCardFind.findAll(),
+      this.creditCardFind.findAllBillsByPeriod(startDate, endDate),
+      pendingRead,
+      // Its reads go out with the others rather than after them.
+      this.projection(getInitialMonth(startDate), pendingRead),
+    ]);
     const planned = cashAdvances.filter((plan) => plan.status === CardCashAdvanceStatusEnum.planned);
     const plannedCashAdvanceCharges = planned
       .filter((plan) => isWithin(plan.billDueDate, startDate, endDate))
@@ -133,12 +144,15 @@ export class MonthLoader {
         plans,
         period,
       ),
-      projection: await this.projection(getInitialMonth(startDate), pending),
+      projection,
     };
   }
 
   /** A month that is over reads its balances from the ledger; the others are projected from today's. */
-  private async projection(month: Date, pending: readonly ITransactionEntity[]): Promise<MonthProjection> {
+  private async projection(
+    month: Date,
+    pendingRead: Promise<readonly ITransactionEntity[]>,
+  ): Promise<MonthProjection> {
     const now = Clock.now();
     if (isBeforeCurrentMonth(month, now)) {
       const [opening, closing] = await Promise.all([
@@ -153,11 +167,12 @@ export class MonthLoader {
         projectedClosingBalance: toRound(closing),
       };
     }
-    const [balance, plannedCashAdvances, owingBills, accounts] = await Promise.all([
+    const [balance, plannedCashAdvances, owingBills, accounts, pending] = await Promise.all([
       this.accountFind.findAccountsBalance(),
       this.cardCashAdvance.findPlanned(),
       this.creditCardFind.findBillSumsByPeriod(ledgerStart, getFinalMonth(month)),
       this.accountFind.findCountedAccountIds(),
+      pendingRead,
     ]);
     const countedAccounts = new Set(accounts);
     return projectMonth({ balance, pending, countedAccounts, plannedCashAdvances, owingBills }, month, now);
