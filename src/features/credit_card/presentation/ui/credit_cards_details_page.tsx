@@ -1,10 +1,8 @@
-import Add from '@mui/icons-material/Add';
 import AddCard from '@mui/icons-material/AddCard';
 import CreditCard from '@mui/icons-material/CreditCard';
 import MoreVert from '@mui/icons-material/MoreVert';
 import {
   Box,
-  Fab,
   Fade,
   IconButton,
   ListItemIcon,
@@ -25,12 +23,10 @@ import {
 } from '../../../../shared/classes/form_result_navigation.ts';
 import { useListenable } from '../../../../shared/presentation/hooks/use_listenable.ts';
 import { chooseText } from '../../../../shared/presentation/ui/app_locale.ts';
-import { AppBarCustom } from '../../../../shared/presentation/ui/components/app_bar_custom.tsx';
 import { CenteredProgress } from '../../../../shared/presentation/ui/components/centered_progress.tsx';
 import { floatingButtonClearance } from '../../../../shared/presentation/ui/components/fab/floating_button_clearance.ts';
 import { MessageErrorWidget } from '../../../../shared/presentation/ui/components/message_error_widget.tsx';
-import { MenuButton } from '../../../../shared/presentation/ui/components/navigation/menu_button.tsx';
-import { NavDrawer } from '../../../../shared/presentation/ui/components/navigation/nav_drawer.tsx';
+import { DrawerListPage } from '../../../../shared/presentation/ui/components/navigation/drawer_list_page.tsx';
 import { NoContentWidget } from '../../../../shared/presentation/ui/components/no_content_widget.tsx';
 import type { PageProps } from '../../../../shared/presentation/ui/router/app_pages.ts';
 import { useNavigation } from '../../../../shared/presentation/ui/router/navigation_scope.tsx';
@@ -207,7 +203,6 @@ function MoreOptions({ onExpense, onCashAdvance }: { onExpense: () => void; onCa
 export function CreditCardsDetailsPage({ extra }: PageProps) {
   const navigation = useNavigation();
   const [viewModel] = useState(() => DI.get(CreditCardsDetailsViewModel));
-  const [drawerOpen, setDrawerOpen] = useState(false);
 
   useEffect(() => {
     void viewModel.load.execute(typeof extra === 'string' ? extra : null);
@@ -246,39 +241,21 @@ export function CreditCardsDetailsPage({ extra }: PageProps) {
     if (result === true) await viewModel.refreshCreditCard();
   };
 
-  const createLabel = chooseText('Criar cartão de crédito', 'Create credit card');
   return (
-    <Box sx={{ position: 'relative', display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <AppBarCustom
-        title={chooseText('Cartões de crédito', 'Credit cards')}
-        centerTitle
-        leading={<MenuButton onOpen={() => setDrawerOpen(true)} />}
-        actions={
-          <MoreOptions
-            onExpense={() => void goCreditCardExpenseForm()}
-            onCashAdvance={() => void goCashAdvancePlan()}
-          />
-        }
-      />
-      <Box
-        component="main"
-        sx={{ flex: 1, minHeight: 0, overflowY: 'auto', pb: 'env(safe-area-inset-bottom)' }}
-      >
-        <Box sx={{ maxWidth: 720, mx: 'auto', height: '100%' }}>
-          <CardsBody viewModel={viewModel} onEdit={(card) => void goCreditCard(card)} />
-        </Box>
-      </Box>
-      <Tooltip title={createLabel}>
-        <Fab
-          color="primary"
-          aria-label={createLabel}
-          onClick={() => void goCreditCard()}
-          sx={{ position: 'absolute', right: 16, bottom: 16 }}
-        >
-          <Add />
-        </Fab>
-      </Tooltip>
-      <NavDrawer selectedIndex={creditCardsEntry} open={drawerOpen} onClose={() => setDrawerOpen(false)} />
-    </Box>
+    <DrawerListPage
+      title={chooseText('Cartões de crédito', 'Credit cards')}
+      actions={
+        <MoreOptions
+          onExpense={() => void goCreditCardExpenseForm()}
+          onCashAdvance={() => void goCashAdvancePlan()}
+        />
+      }
+      drawerEntry={creditCardsEntry}
+      bodyWidth={720}
+      createLabel={chooseText('Criar cartão de crédito', 'Create credit card')}
+      onCreate={() => void goCreditCard()}
+    >
+      <CardsBody viewModel={viewModel} onEdit={(card) => void goCreditCard(card)} />
+    </DrawerListPage>
   );
 }
