@@ -32,6 +32,21 @@ describe.each([
     await commitments.getByText('Contas pendentes e faturas já previstas nos próximos meses.').waitFor();
     expect(await shown.getByRole('region', { name: 'Despesas planejadas' }).count()).toBe(0);
     expect(await horizontalOverflow(page)).toBeLessThanOrEqual(0);
+
+    // The planned-against-realized page sits above the tab under its address; back returns to it.
+    const address = page.url();
+    await shown.getByRole('button', { name: /^Planejado x realizado/ }).click();
+    await shownPage(page).getByRole('heading', { name: 'Planejado x realizado', level: 1 }).waitFor();
+    await shownPage(page).getByText('Nenhuma diferença registrada neste mês').waitFor();
+    await shownPage(page).getByText('Saldo dos desvios').waitFor();
+    expect(page.url()).toBe(address);
+    await shownPage(page)
+      .getByRole('button', { name: /voltar|back/i })
+      .click();
+    await shownPage(page).getByRole('region', { name: 'Comparação mensal' }).waitFor();
+    expect(
+      await shownPage(page).getByRole('heading', { name: 'Planejado x realizado', level: 1 }).count(),
+    ).toBe(0);
     expect(errors).toEqual([]);
   });
 });

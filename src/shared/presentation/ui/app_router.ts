@@ -1,5 +1,7 @@
+import type { ComponentType } from 'react';
 import { ChangeNotifier } from '../notifiers/change_notifier.ts';
 import { type DialogController, dialogController } from './components/dialog/dialog_controller.ts';
+import type { PageProps } from './router/app_pages.ts';
 import {
   type BranchIndex,
   findRoute,
@@ -81,9 +83,24 @@ export class AppRouter extends ChangeNotifier implements PageNavigator {
   }
 
   push<T>(name: RouteName, extra?: unknown): Promise<T | undefined> {
-    const route = findRoute(name, extra);
+    return this.pushEntry<T>(findRoute(name, extra), extra);
+  }
+
+  /** A page without a route of its own sits above the caller under the caller's route, so the address stays. */
+  pushPage<T>(
+    above: NavigationContext,
+    page: ComponentType<PageProps>,
+    extra?: unknown,
+  ): Promise<T | undefined> {
+    const entries = [...this.rootPages(this.current.root), ...this.current.branches.flat()];
+    const caller = entries.find((entry) => entry.context === above);
+    if (!caller) return Promise.resolve(undefined);
+    return this.pushEntry<T>(caller.route, extra, page);
+  }
+
+  private pushEntry<T>(route: RouteDefinition, extra: unknown, page?: ComponentType<PageProps>) {
     return new Promise<T | undefined>((resolve) => {
-      const entry = this.entry(route, extra, resolve as (result: unknown) => void);
+      const entry = this.entry(route, extra, resolve as (result: unknown) => void, page);
       if (route.branch === undefined) {
         this.update({ ...this.current, root: [...this.current.root, { kind: 'page', entry }] });
         return;
@@ -201,13 +218,19 @@ export class AppRouter extends ChangeNotifier implements PageNavigator {
     return { kind: 'page', entry: this.entry(route, extra) };
   }
 
-  private entry(route: RouteDefinition, extra: unknown, resolve?: (result: unknown) => void): RouteEntry {
+  private entry(
+    route: RouteDefinition,
+    extra: unknown,
+    resolve?: (result: unknown) => void,
+    page?: ComponentType<PageProps>,
+  ): RouteEntry {
     let settled = false;
     this.nextKey += 1;
     return {
       key: `${route.name}#${this.nextKey}`,
       route,
       extra,
+      page,
       context: new NavigationContext(this, route.name),
       complete: (result) => {
         if (settled) return;

@@ -9,6 +9,7 @@ import {
   netVarianceText,
   operationCostText,
   varianceCountText,
+  varianceResultText,
 } from '../../../../src/features/reports/presentation/ui/components/section_card_values.ts';
 import { money } from '../../../../src/shared/extensions/double_extension.ts';
 
@@ -82,5 +83,16 @@ describe('values of the section cards', () => {
   it('fills commitment bars against the largest, empty when all are 0', () => {
     expect(commitmentShares([0, 0, 0])).toEqual([0, 0, 0]);
     expect(commitmentShares([50, 100])).toEqual([0.5, 1]);
+  });
+
+  it.each([
+    [true, 20, `Economizou ${money(20)}`],
+    [true, -30, `${money(30)} acima do esperado`],
+    [true, 0, `Economizou ${money(0)}`],
+    [false, 20, `${money(20)} acima do esperado`],
+    [false, -10, `${money(10)} abaixo do esperado`],
+  ])('a variance of an %s expense of %d reads', (isExpense, varianceAmount, text) => {
+    const item = { id: 'x', description: 'Conta', date: new Date(), expectedAmount: 100, realizedAmount: 0 };
+    expect(varianceResultText({ ...item, isExpense, varianceAmount })).toBe(text);
   });
 });

@@ -178,6 +178,23 @@ describe('AppRouter', () => {
     router.detachHistory();
   });
 
+  it("pushes a page without a route above its caller, under the caller's address; back pops it", async () => {
+    const host = new FakeHistoryHost();
+    const router = AppRouter.routerConfig();
+    router.attachHistory(host);
+    router.go('reports');
+    const page = () => null;
+    const result = topOf(router).context.pushPage(page, 'the dashboard');
+    const pushed = topOf(router);
+    expect([pushed.page, pushed.extra, pushed.route.name]).toEqual([page, 'the dashboard', 'reports']);
+    expect(host.address).toBe('/reports');
+    await host.pressBack();
+    await expect(result).resolves.toBeUndefined();
+    expect(topOf(router).page).toBeUndefined();
+    expect(host.address).toBe('/reports');
+    router.detachHistory();
+  });
+
   it("a restart over a pushed page drops the old frame's back entry, so one back press leaves the app", async () => {
     const host = new FakeHistoryHost();
     const before = AppRouter.routerConfig();

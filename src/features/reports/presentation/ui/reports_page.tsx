@@ -28,6 +28,7 @@ import {
   PlannedExpensesCard,
 } from './components/month_figure_cards.tsx';
 import { MonthSelector } from './components/month_selector.tsx';
+import { PlannedVsRealizedCard } from './components/planned_vs_realized_card.tsx';
 import { SummaryCard } from './components/summary_card.tsx';
 import {
   normalizedOrder,
@@ -183,6 +184,7 @@ function ReportSection({ id, dashboard, viewModel }: ReportSectionProps) {
   if (id === 'plannedExpenses') {
     return dashboard.plannedExpenseItems.length > 0 ? <PlannedExpensesCard dashboard={dashboard} /> : null;
   }
+  if (id === 'plannedVsRealized') return <PlannedVsRealizedCard dashboard={dashboard} />;
   if (id === 'fixedVariable') return <FixedVariableCard dashboard={dashboard} />;
   if (id === 'comparison') return <ComparisonCard dashboard={dashboard} />;
   if (id === 'futureCommitments') return <FutureCommitmentsCard dashboard={dashboard} />;

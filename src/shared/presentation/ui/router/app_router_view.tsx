@@ -79,7 +79,7 @@ function PageStack({ stack, pages }: { stack: readonly RouteEntry[]; pages: AppP
 }
 
 function Page({ entry, pages }: { entry: RouteEntry; pages: AppPages }) {
-  const Builder = pages[entry.route.name];
+  const Builder = entry.page ?? pages[entry.route.name];
   return (
     <NavigationScope context={entry.context}>
       {Builder ? (

@@ -1,9 +1,16 @@
+import type { ComponentType } from 'react';
+import type { PageProps } from './app_pages.ts';
 import type { RouteName } from './app_routes.ts';
 
 /** What a page's navigation context needs of the router. */
 export interface PageNavigator {
   go(name: RouteName, extra?: unknown): void;
   push<T>(name: RouteName, extra?: unknown): Promise<T | undefined>;
+  pushPage<T>(
+    above: NavigationContext,
+    page: ComponentType<PageProps>,
+    extra?: unknown,
+  ): Promise<T | undefined>;
   popNavigatorOf(context: NavigationContext, result?: unknown): void;
   canPopNavigatorOf(context: NavigationContext): boolean;
 }
@@ -38,6 +45,14 @@ export class NavigationContext {
   /** Completes with what the pushed page pops with, or undefined when it leaves without a result. */
   push<T>(name: RouteName, extra?: unknown): Promise<T | undefined> {
     return this.navigator.push<T>(name, extra);
+  }
+
+  /**
+   * Pushes a page that has no route of its own above this one, in the same navigator; it keeps this
+   * page's address and back pops it.
+   */
+  pushPage<T>(page: ComponentType<PageProps>, extra?: unknown): Promise<T | undefined> {
+    return this.navigator.pushPage<T>(this, page, extra);
   }
 
   /** Pops the top page of this page's own navigator. */

@@ -1,3 +1,5 @@
+import type { ComponentType } from 'react';
+import type { PageProps } from './app_pages.ts';
 import type { RouteDefinition } from './app_routes.ts';
 import type { NavigationContext } from './navigation_context.ts';
 
@@ -7,6 +9,8 @@ export interface RouteEntry {
   readonly route: RouteDefinition;
   readonly extra: unknown;
   readonly context: NavigationContext;
+  /** The page of an entry pushed without a route of its own; else the route's page is shown. */
+  readonly page?: ComponentType<PageProps>;
   /** Settles the push that opened the page; later calls change nothing. */
   readonly complete: (result: unknown) => void;
 }

@@ -4,6 +4,7 @@ import { argbToCss } from '../../../../category/presentation/ui/components/categ
 import type {
   ReportFinancialCostItem,
   ReportsDashboardEntity,
+  ReportVarianceItem,
 } from '../../../domain/entities/reports_dashboard_entity.ts';
 
 /** "+ R$ 35,00" / "- R$ 10,00": the two sides of the variances, each shown with its sign. */
@@ -96,4 +97,11 @@ export function categoryColor(stored: string, fallback: string): string {
   const digits = stored.replaceAll('#', '');
   const argb = digits.length === 6 || digits.length === 8 ? toColor(digits) : null;
   return argb === null ? fallback : argbToCss(argb);
+}
+
+/** What a variance meant, by kind and sign: a rounded 0 counts as favourable. */
+export function varianceResultText(item: ReportVarianceItem): string {
+  const amount = money(Math.abs(item.varianceAmount));
+  if (item.isExpense) return item.varianceAmount < 0 ? `${amount} acima do esperado` : `Economizou ${amount}`;
+  return item.varianceAmount < 0 ? `${amount} abaixo do esperado` : `${amount} acima do esperado`;
 }
