@@ -1,18 +1,14 @@
 import AccountBalanceOutlined from '@mui/icons-material/AccountBalanceOutlined';
 import ChevronRight from '@mui/icons-material/ChevronRight';
-import DeleteOutlined from '@mui/icons-material/DeleteOutlined';
 import {
   Box,
-  Button,
   Divider,
-  IconButton,
   ListItem,
   ListItemAvatar,
   ListItemText,
   Stack,
   Switch,
   TextField,
-  Tooltip,
 } from '@mui/material';
 import { type KeyboardEvent, useRef, useState } from 'react';
 import { DI } from '../../../../di/service_container.ts';
@@ -32,7 +28,7 @@ import {
 } from '../../../../shared/presentation/ui/components/form/money_text_field.tsx';
 import { InputRequiredValidator } from '../../../../shared/presentation/ui/components/form/validators/input_required_validator.ts';
 import { GroupTile } from '../../../../shared/presentation/ui/components/group_tile.tsx';
-import { SliverAppBarMedium } from '../../../../shared/presentation/ui/components/sliver/sliver_app_bar_medium.tsx';
+import { FormAppBar } from '../../../../shared/presentation/ui/components/sliver/form_app_bar.tsx';
 import {
   formColumnWidth,
   SliverScaffold,
@@ -196,25 +192,12 @@ export function AccountFormPage({ extra }: PageProps) {
     void onSave();
   };
 
-  const deleteLabel = chooseText('Excluir', 'Delete');
   const appBar = (
-    <SliverAppBarMedium
+    <FormAppBar
       title={chooseText('Conta', 'Account')}
       loading={busy}
-      actions={
-        <>
-          {!isNew && (
-            <Tooltip title={deleteLabel}>
-              <IconButton aria-label={deleteLabel} onClick={() => void onDelete()}>
-                <DeleteOutlined />
-              </IconButton>
-            </Tooltip>
-          )}
-          <Button variant="contained" disableElevation onClick={() => void onSave()} sx={{ minHeight: 44 }}>
-            {chooseText('Salvar', 'Save')}
-          </Button>
-        </>
-      }
+      onDelete={isNew ? null : () => void onDelete()}
+      onSave={() => void onSave()}
     />
   );
 

@@ -1,18 +1,14 @@
 import ChevronRight from '@mui/icons-material/ChevronRight';
-import DeleteOutlined from '@mui/icons-material/DeleteOutlined';
 import StyleOutlined from '@mui/icons-material/StyleOutlined';
 import {
   Box,
-  Button,
   Divider,
-  IconButton,
   ListItem,
   ListItemAvatar,
   ListItemText,
   MenuItem,
   Stack,
   TextField,
-  Tooltip,
 } from '@mui/material';
 import { useEffect, useState } from 'react';
 import { DI } from '../../../../di/service_container.ts';
@@ -33,7 +29,7 @@ import {
 } from '../../../../shared/presentation/ui/components/form/money_text_field.tsx';
 import { InputRequiredValidator } from '../../../../shared/presentation/ui/components/form/validators/input_required_validator.ts';
 import { GroupTile } from '../../../../shared/presentation/ui/components/group_tile.tsx';
-import { SliverAppBarMedium } from '../../../../shared/presentation/ui/components/sliver/sliver_app_bar_medium.tsx';
+import { FormAppBar } from '../../../../shared/presentation/ui/components/sliver/form_app_bar.tsx';
 import {
   formColumnWidth,
   SliverScaffold,
@@ -208,25 +204,12 @@ export function CreditCardFormPage({ extra }: PageProps) {
     closeWith(new FormResultNavigation({ operation: FormResultOperationEnum.delete }));
   };
 
-  const deleteLabel = chooseText('Excluir', 'Delete');
   const appBar = (
-    <SliverAppBarMedium
+    <FormAppBar
       title={chooseText('Cartão de crédito', 'Credit card')}
       loading={viewModel.save.running || viewModel.delete.running}
-      actions={
-        <>
-          {editing && (
-            <Tooltip title={deleteLabel}>
-              <IconButton aria-label={deleteLabel} onClick={() => void remove()}>
-                <DeleteOutlined />
-              </IconButton>
-            </Tooltip>
-          )}
-          <Button variant="contained" disableElevation onClick={() => void save()} sx={{ minHeight: 44 }}>
-            {chooseText('Salvar', 'Save')}
-          </Button>
-        </>
-      }
+      onDelete={editing ? () => void remove() : null}
+      onSave={() => void save()}
     />
   );
 
