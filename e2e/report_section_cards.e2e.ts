@@ -31,6 +31,11 @@ describe.each([
     const commitments = shown.getByRole('region', { name: 'Comprometimento futuro' });
     await commitments.getByText('Contas pendentes e faturas já previstas nos próximos meses.').waitFor();
     expect(await shown.getByRole('region', { name: 'Despesas planejadas' }).count()).toBe(0);
+    const categories = shown.getByRole('region', { name: 'Para onde foi meu dinheiro?' });
+    await categories.getByText('Categorias conferidas: o detalhamento fecha com o total de despesas.').waitFor();
+    await categories.getByTestId('categories-ring').locator('path').first().waitFor({ state: 'attached' });
+    const evolution = shown.getByRole('region', { name: 'Evolução de despesas' });
+    await evolution.locator('.MuiLineChart-line').first().waitFor({ state: 'attached' });
     expect(await horizontalOverflow(page)).toBeLessThanOrEqual(0);
 
     // The planned-against-realized page sits above the tab under its address; back returns to it.

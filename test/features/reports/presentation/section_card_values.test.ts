@@ -3,6 +3,7 @@ import type { ReportFinancialCostItem } from '../../../../src/features/reports/d
 import {
   categoryColor,
   commitmentShares,
+  evolutionAxis,
   fixedVariableWeights,
   monthComparison,
   moreFinancialCostsText,
@@ -94,5 +95,15 @@ describe('values of the section cards', () => {
   ])('a variance of an %s expense of %d reads', (isExpense, varianceAmount, text) => {
     const item = { id: 'x', description: 'Conta', date: new Date(), expectedAmount: 100, realizedAmount: 0 };
     expect(varianceResultText({ ...item, isExpense, varianceAmount })).toBe(text);
+  });
+
+  it('runs the evolution axis to 100 at least and names the months in Portuguese', () => {
+    const months = [7, 8, 9, 10, 11, 12].map((m) => new Date(2026, m - 1, 1));
+    expect(evolutionAxis(months.map((month) => ({ month, expenses: 0 })))).toEqual({
+      yMax: 100,
+      labels: ['jul', 'ago', 'set', 'out', 'nov', 'dez'],
+    });
+    expect(evolutionAxis(months.map((month, i) => ({ month, expenses: i * 100 }))).yMax).toBe(600);
+    expect(evolutionAxis([]).yMax).toBe(100);
   });
 });

@@ -20,6 +20,7 @@ import { NavDrawer } from '../../../../shared/presentation/ui/components/navigat
 import { GuidedTourTarget } from '../../../first_steps/presentation/guided_tour_target.tsx';
 import type { ReportsDashboardEntity } from '../../domain/entities/reports_dashboard_entity.ts';
 import type { ReportsDashboardViewModel as ReportsDashboardViewModelType } from '../view_models/reports_dashboard_view_model.ts';
+import { CategoriesCard, EvolutionCard } from './components/chart_section_cards.tsx';
 import { GreenPathCard } from './components/green_path_card.tsx';
 import {
   ComparisonCard,
@@ -184,6 +185,8 @@ function ReportSection({ id, dashboard, viewModel }: ReportSectionProps) {
   if (id === 'plannedExpenses') {
     return dashboard.plannedExpenseItems.length > 0 ? <PlannedExpensesCard dashboard={dashboard} /> : null;
   }
+  if (id === 'categories') return <CategoriesCard dashboard={dashboard} />;
+  if (id === 'evolution') return <EvolutionCard dashboard={dashboard} />;
   if (id === 'plannedVsRealized') return <PlannedVsRealizedCard dashboard={dashboard} />;
   if (id === 'fixedVariable') return <FixedVariableCard dashboard={dashboard} />;
   if (id === 'comparison') return <ComparisonCard dashboard={dashboard} />;

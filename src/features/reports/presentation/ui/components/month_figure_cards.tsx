@@ -21,14 +21,22 @@ import { commitmentShares, fixedVariableWeights, monthComparison } from './secti
 import { reportGreen } from './summary_card.tsx';
 
 /** A section card: its title, the calculation button when it has one, and its body. */
-export function SectionFrame(props: { title: string; info?: CalculationInfo; children: ReactNode }) {
+export function SectionFrame(props: {
+  title: string;
+  info?: CalculationInfo;
+  action?: ReactNode;
+  children: ReactNode;
+}) {
   return (
     <Card variant="outlined" component="section" aria-label={props.title} sx={{ borderRadius: 4, p: 2 }}>
       <Stack direction="row" sx={{ alignItems: 'center', justifyContent: 'space-between', gap: 1 }}>
         <Typography variant="h6" component="h2">
           {props.title}
         </Typography>
-        {props.info && <CalculationInfoButton {...props.info} />}
+        <Stack direction="row" sx={{ alignItems: 'center' }}>
+          {props.info && <CalculationInfoButton {...props.info} />}
+          {props.action}
+        </Stack>
       </Stack>
       {props.children}
     </Card>

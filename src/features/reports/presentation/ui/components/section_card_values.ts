@@ -1,8 +1,11 @@
+import { format as formatWithPattern } from 'date-fns';
+import { ptBR } from 'date-fns/locale';
 import { money } from '../../../../../shared/extensions/double_extension.ts';
 import { toColor } from '../../../../../shared/extensions/string_extension.ts';
 import { argbToCss } from '../../../../category/presentation/ui/components/category_color.ts';
 import type {
   ReportFinancialCostItem,
+  ReportMonthlyPoint,
   ReportsDashboardEntity,
   ReportVarianceItem,
 } from '../../../domain/entities/reports_dashboard_entity.ts';
@@ -104,4 +107,15 @@ export function varianceResultText(item: ReportVarianceItem): string {
   const amount = money(Math.abs(item.varianceAmount));
   if (item.isExpense) return item.varianceAmount < 0 ? `${amount} acima do esperado` : `Economizou ${amount}`;
   return item.varianceAmount < 0 ? `${amount} abaixo do esperado` : `${amount} acima do esperado`;
+}
+
+/** The y range of the evolution chart (at least 100) and each point's month as "MMM" in Portuguese. */
+export function evolutionAxis(points: readonly ReportMonthlyPoint[]): { yMax: number; labels: string[] } {
+  const largest = Math.max(0, ...points.map((point) => point.expenses));
+  return {
+    yMax: Math.max(100, 1.2 * largest),
+    labels: points.map((point) =>
+      formatWithPattern(point.month, 'MMM', { locale: ptBR }).replaceAll('.', ''),
+    ),
+  };
 }
