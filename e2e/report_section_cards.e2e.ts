@@ -32,7 +32,9 @@ describe.each([
     await commitments.getByText('Contas pendentes e faturas já previstas nos próximos meses.').waitFor();
     expect(await shown.getByRole('region', { name: 'Despesas planejadas' }).count()).toBe(0);
     const categories = shown.getByRole('region', { name: 'Para onde foi meu dinheiro?' });
-    await categories.getByText('Categorias conferidas: o detalhamento fecha com o total de despesas.').waitFor();
+    await categories
+      .getByText('Categorias conferidas: o detalhamento fecha com o total de despesas.')
+      .waitFor();
     await categories.getByTestId('categories-ring').locator('path').first().waitFor({ state: 'attached' });
     const evolution = shown.getByRole('region', { name: 'Evolução de despesas' });
     await evolution.locator('.MuiLineChart-line').first().waitFor({ state: 'attached' });
