@@ -1,11 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { FinancialInstitutionEnum } from '../../../../src/features/account/domain/enums/financial_institution_enum.ts';
 import { FinancialInstitutionExtension } from '../../../../src/features/account/domain/enums/financial_institution_extension.ts';
-import {
-  sortedFinancialInstitutions,
-  toggledChoice,
-} from '../../../../src/features/account/presentation/ui/components/financial_institution_order.ts';
+import { sortedFinancialInstitutions } from '../../../../src/features/account/presentation/ui/components/financial_institution_order.ts';
 import { AppLocale } from '../../../../src/shared/presentation/ui/app_locale.ts';
+import { toggledChoice } from '../../../../src/shared/presentation/ui/components/choice_sheet.tsx';
 
 const portugueseOrder = [
   'Acesso',

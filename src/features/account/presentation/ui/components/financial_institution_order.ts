@@ -22,8 +22,3 @@ export function sortedByName<T>(items: readonly T[], name: (item: T) => string):
 export function sortedFinancialInstitutions(): FinancialInstitutionEnum[] {
   return sortedByName(Object.values(FinancialInstitutionEnum), FinancialInstitutionExtension.description);
 }
-
-/** A radio list's tap: the item tapped, or nothing when it was already the one chosen. */
-export function toggledChoice<T>(selected: T | null | undefined, tapped: T): T | null {
-  return tapped === selected ? null : tapped;
-}
