@@ -21,6 +21,7 @@ import { GuidedTourTarget } from '../../../first_steps/presentation/guided_tour_
 import type { ReportsDashboardEntity } from '../../domain/entities/reports_dashboard_entity.ts';
 import type { ReportsDashboardViewModel as ReportsDashboardViewModelType } from '../view_models/reports_dashboard_view_model.ts';
 import { CategoriesCard, EvolutionCard } from './components/chart_section_cards.tsx';
+import { FinancialCostsCard } from './components/financial_costs_card.tsx';
 import { GreenPathCard } from './components/green_path_card.tsx';
 import {
   ComparisonCard,
@@ -186,6 +187,7 @@ function ReportSection({ id, dashboard, viewModel }: ReportSectionProps) {
     return dashboard.plannedExpenseItems.length > 0 ? <PlannedExpensesCard dashboard={dashboard} /> : null;
   }
   if (id === 'categories') return <CategoriesCard dashboard={dashboard} />;
+  if (id === 'financialCosts') return <FinancialCostsCard dashboard={dashboard} />;
   if (id === 'evolution') return <EvolutionCard dashboard={dashboard} />;
   if (id === 'plannedVsRealized') return <PlannedVsRealizedCard dashboard={dashboard} />;
   if (id === 'fixedVariable') return <FixedVariableCard dashboard={dashboard} />;
