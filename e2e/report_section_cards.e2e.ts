@@ -56,4 +56,25 @@ describe.each([
     ).toBe(0);
     expect(errors).toEqual([]);
   });
+
+  it('opens a registered difference from its page and comes back to the same month', async () => {
+    const { page, context, errors } = await openPage(viewport, '/e2e/harness/reports/', { locale });
+    contexts.push(context);
+    await shownPage(page).getByRole('button', { name: 'Salvar diferença' }).click();
+    await shownPage(page).getByText('Despesa salva').waitFor();
+    await tab(page, reportsTab).click();
+    const card = shownPage(page).getByRole('button', { name: /^Planejado x realizado/ });
+    await card.getByText('1 diferença(s) registrada(s) neste mês.').waitFor();
+    await card.click();
+    const report = shownPage(page);
+    await report.getByRole('heading', { name: 'Planejado x realizado', level: 1 }).waitFor();
+    await report.getByText(/^Economizou /).waitFor();
+    await report.getByRole('button', { name: /Conta de luz/ }).click();
+    await page.getByRole('presentation').getByText('Conta de luz').first().waitFor();
+    await page.keyboard.press('Escape');
+    await page.getByRole('presentation').waitFor({ state: 'detached' });
+    await report.getByRole('button', { name: /voltar|back/i }).click();
+    await shownPage(page).getByRole('region', { name: 'Comparação mensal' }).waitFor();
+    expect(errors).toEqual([]);
+  });
 });

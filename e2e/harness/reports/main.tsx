@@ -72,6 +72,28 @@ async function saveExpense(): Promise<void> {
   );
 }
 
+/** An expense expected at 100.00 and paid at 80.00 today, its difference registered as real. */
+async function saveVariance(): Promise<void> {
+  const [account] = await DI.get(IAccountFind).findAll();
+  const [category] = await DI.get(ICategoryFind).findAll({ type: CategoryTypeEnum.expense });
+  await DI.get(IExpenseSave).save(
+    new ExpenseEntity({
+      description: 'Conta de luz',
+      amount: 80,
+      date: Clock.now(),
+      paid: true,
+      observation: null,
+      idAccount: account?.id ?? null,
+      idCategory: category?.id ?? null,
+      idCreditCard: null,
+      idCreditCardTransaction: null,
+      expectedAmount: 100,
+      trackVariance: true,
+      varianceRegisteredAt: Clock.now(),
+    }),
+  );
+}
+
 /** An income of 1000.00 today. */
 async function saveIncome(): Promise<void> {
   const [account] = await DI.get(IAccountFind).findAll();
@@ -107,6 +129,7 @@ function ReportsCallerPage() {
       <Button onClick={() => void saveExpense().then(() => setSaved(true))}>Salvar despesa</Button>
       {saved && <Typography>Despesa salva</Typography>}
       <Button onClick={() => void saveIncome().then(() => setSaved(true))}>Salvar receita</Button>
+      <Button onClick={() => void saveVariance().then(() => setSaved(true))}>Salvar diferença</Button>
       <Button onClick={readStored}>Ler preferências</Button>
       <output data-testid="stored">{stored}</output>
     </Stack>
