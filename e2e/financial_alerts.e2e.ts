@@ -120,6 +120,19 @@ describe.each([
   });
 });
 
+describe('hidden amounts on the alerts page', () => {
+  it('masks the figures, not the dates or the counts', async () => {
+    const { page } = await openScenario(phoneViewport, 'Risco oculto');
+    const alert = page.getByTestId('cash-alert');
+    await alert.getByText('Cobertura insuficiente até 20/03').waitFor();
+    await alert.getByText('2 cobranças').waitFor();
+    expect(await alert.getByText('Cobranças consideradas').count()).toBe(0);
+    expect(await shownPage(page).getByText('●●●●').count()).toBeGreaterThan(3);
+    expect(await shownPage(page).getByText(/R\$/).count()).toBe(0);
+    await shownPage(page).getByText('Primeiro risco em 20/03').waitFor();
+  });
+});
+
 describe('a movement opened from the page', () => {
   it('reloads the home after a change made in its sheet, not after a look', async () => {
     const opened = await openPage(phoneViewport, harness, { locale: 'pt-BR' });

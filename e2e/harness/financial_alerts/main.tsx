@@ -146,8 +146,9 @@ Object.assign(window, { radarRuns: runs });
 
 function AlertsCallerPage() {
   const navigation = useNavigation();
-  const open = async (name: string) => {
+  const open = async (name: string, hidden = false) => {
     const viewModel = DI.get(HomeViewModel);
+    if (hidden) viewModel.hideAmounts = true;
     const real = viewModel.loadFinancialRadar;
     const build = scenarios[name];
     const command = new LatestCommand0(async () => {
@@ -165,6 +166,7 @@ function AlertsCallerPage() {
     <Stack spacing={1} sx={{ p: 2, '& button': { minHeight: 44 } }}>
       <Typography component="h1">Radares de teste</Typography>
       <Button onClick={() => void storeIncome().then(() => open('Radar real'))}>Receita real</Button>
+      <Button onClick={() => void open('Risco no 12º', true)}>Risco oculto</Button>
       {Object.keys(scenarios).map((name) => (
         <Button key={name} onClick={() => void open(name)}>
           {name}
