@@ -75,7 +75,7 @@ describe('the home page, as a new user', () => {
       await shownPage(page).getByRole('button', { name: 'Mês anterior' }).click();
       await shownPage(page).getByText('Final', { exact: true }).waitFor();
       expect(await shownPage(page).getByRole('button', { name: 'Ver contas' }).count()).toBe(0);
-      await balances(page).getByRole('heading').click();
+      await balances(page).getByRole('heading').first().click();
       await shownPage(page).getByText('Atual', { exact: true }).waitFor();
 
       // The eye hides every balance but leaves the tiles' amounts, and stays after a reload.
