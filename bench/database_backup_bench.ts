@@ -1,4 +1,5 @@
-import { copyFileSync, statSync } from 'node:fs';
+import { copyFileSync, mkdtempSync, rmSync, statSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 import { createServer } from 'vite';
@@ -8,10 +9,15 @@ import { chromiumArgs, findChromium } from '../e2e/support/chromium.ts';
 import { AppLocale } from '../src/shared/presentation/ui/app_locale.ts';
 import { makeTempFolder } from '../test/platform/temp_folder.ts';
 import { fillLedger, openLedger } from './large_ledger.ts';
+import { median, timed } from './measure.ts';
 
 // A backup and a restore of a large ledger, against a bare copy of the same file: in Node, and
-// through the browser's database worker on its storage pool.
+// through the browser's database worker on its storage pool. A bare copy takes a few milliseconds
+// and moves a lot on a shared machine, so copies run between the rounds and every ratio is one of
+// medians.
 const expenseCount = 50_000;
+const rounds = 3;
+const copiesPerRound = 3;
 const temp = makeTempFolder('fondix-backup-bench-');
 const folder = join(temp.folder, 'databases');
 const megabytes = (bytes: number) => (bytes / (1024 * 1024)).toFixed(1);
@@ -23,13 +29,16 @@ afterAll(() => temp.remove());
 
 const openLive = () => openLedger(folder);
 
-/** Milliseconds from each progress stage to the next, as "stage ms". */
-function stageClock(): { stages: string[]; listener: (progress: { stage: string }) => void } {
+/** Milliseconds from each progress stage to the next, as "stage ms", from the last `start`. */
+function stageClock() {
   const stages: string[] = [];
   let last = performance.now();
   return {
     stages,
-    listener: ({ stage }) => {
+    start: () => {
+      last = performance.now();
+    },
+    listener: ({ stage }: { stage: string }) => {
       const now = performance.now();
       stages.push(`${stage} ${(now - last).toFixed(0)}`);
       last = now;
@@ -37,14 +46,19 @@ function stageClock(): { stages: string[]; listener: (progress: { stage: string 
   };
 }
 
+/** Milliseconds of the work, and how much it grew the peak memory: only a first run can show that. */
 async function measure(work: () => Promise<unknown>): Promise<{ ms: number; peakGrowth: number }> {
   const before = peakRss();
-  const start = performance.now();
-  await work();
-  return { ms: performance.now() - start, peakGrowth: peakRss() - before };
+  const ms = await timed(work);
+  return { ms, peakGrowth: peakRss() - before };
 }
 
-const ratio = (ms: number, copyMs: number) => `${(ms / copyMs).toFixed(0)}x a bare file copy`;
+/** "median ms (ratio), samples" of one operation's runs against the bare copies' median. */
+function ratioLine(name: string, samples: number[], copyMs: number): string {
+  const ms = median(samples);
+  const list = samples.map((sample) => sample.toFixed(0)).join(', ');
+  return `${name}: median ${ms.toFixed(0)} ms = ${(ms / copyMs).toFixed(1)}x a bare file copy (runs ${list} ms)`;
+}
 
 it('backs up and restores 50,000 expenses with their statement rows', async () => {
   const livePath = join(folder, 'fondix.db');
@@ -52,46 +66,74 @@ it('backs up and restores 50,000 expenses with their statement rows', async () =
   fillLedger(livePath, expenseCount);
   const db = await openLive();
   const fileSize = statSync(livePath).size;
-  const copyMs = await measure(async () => copyFileSync(livePath, join(temp.folder, 'copy.db')));
+  const copies: number[] = [];
+  const copyFile = async () => {
+    for (let copy = 0; copy < copiesPerRound; copy++)
+      copies.push(await timed(() => copyFileSync(livePath, join(temp.folder, 'copy.db'))));
+  };
 
   const backupPath = join(temp.folder, 'backup.db');
-  const clock = stageClock();
-  const backup = await measure(() => db.createDatabaseBackup(backupPath, clock.listener));
-  const restore = await measure(() => db.restoreDatabaseBackup(backupPath, clock.listener));
+  const backups: { ms: number; peakGrowth: number }[] = [];
+  const restores: { ms: number; peakGrowth: number }[] = [];
+  let clock = stageClock();
+  for (let round = 0; round < rounds; round++) {
+    clock = stageClock();
+    await copyFile();
+    clock.start();
+    backups.push(await measure(() => db.createDatabaseBackup(backupPath, clock.listener)));
+    await copyFile();
+    clock.start();
+    restores.push(await measure(() => db.restoreDatabaseBackup(backupPath, clock.listener)));
+  }
   await db.dispose();
 
-  console.log(`live file ${megabytes(fileSize)} MB, backup file ${megabytes(statSync(backupPath).size)} MB`);
-  for (const [name, run] of [
-    ['backup', backup],
-    ['restore', restore],
+  const copyMs = median(copies);
+  console.log(
+    `live file ${megabytes(fileSize)} MB, backup file ${megabytes(statSync(backupPath).size)} MB; ` +
+      `bare copy median ${copyMs.toFixed(1)} ms (${Math.min(...copies).toFixed(1)} to ${Math.max(...copies).toFixed(1)})`,
+  );
+  for (const [name, runs] of [
+    ['backup', backups],
+    ['restore', restores],
   ] as const) {
+    const [first] = runs;
     console.log(
-      `${name}: ${run.ms.toFixed(0)} ms (${ratio(run.ms, copyMs.ms)}), ` +
-        `${megabytes((fileSize / run.ms) * 1000)} MB/s; peak memory grew ${megabytes(run.peakGrowth)} MB, ` +
-        `${(run.peakGrowth / fileSize).toFixed(2)}x the file size (peak resident ${megabytes(peakRss())} MB)`,
+      `${ratioLine(
+        name,
+        runs.map((run) => run.ms),
+        copyMs,
+      )}; first run grew the peak memory ` +
+        `${megabytes(first?.peakGrowth ?? 0)} MB, ${((first?.peakGrowth ?? 0) / fileSize).toFixed(2)}x the file size ` +
+        `(peak resident ${megabytes(peakRss())} MB)`,
     );
   }
-  console.log(`time before each stage (ms): ${clock.stages.join(', ')}`);
+  console.log(`time before each stage of the last round (ms): ${clock.stages.join(', ')}`);
 });
 
+// A profile on disk, as an installed app has: a private window keeps the pool in memory, where
+// each of SQLite's page reads and writes costs several times as much as on disk.
 it('backs up and restores them through the browser worker', async () => {
   const server = await createServer({ server: { port: 5176, strictPort: false }, logLevel: 'error' });
   await server.listen();
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    args: chromiumArgs,
-  });
+  const profile = mkdtempSync(join(tmpdir(), 'fondix-backup-bench-profile-'));
   try {
     const run = async (): Promise<BackupTimings> => {
-      const context = await browser.newContext();
+      const context = await chromium.launchPersistentContext(profile, {
+        executablePath: findChromium(),
+        headless: true,
+        args: chromiumArgs,
+      });
       try {
         const page = await context.newPage();
         await page.goto(`${server.resolvedUrls?.local[0]}e2e/harness/database_backup_bench/`, {
           waitUntil: 'networkidle',
         });
         await page.waitForFunction(() => 'backupBench' in window);
-        return await page.evaluate((count) => window.backupBench.run(count), expenseCount);
+        return await page.evaluate(([count, times, copies]) => window.backupBench.run(count, times, copies), [
+          expenseCount,
+          rounds,
+          copiesPerRound,
+        ] as const);
       } finally {
         await context.close();
       }
@@ -101,14 +143,18 @@ it('backs up and restores them through the browser worker', async () => {
       if (!String(error).includes('Execution context was destroyed')) throw error;
       return run();
     });
+    const copyMs = median(timings.copyMs);
     console.log(
-      `browser worker, live file ${megabytes(timings.fileSize)} MB: bare copy in the pool ${timings.copyMs.toFixed(0)} ms; ` +
-        `backup ${timings.backupMs.toFixed(0)} ms (${ratio(timings.backupMs, timings.copyMs)}); ` +
-        `restore ${timings.restoreMs.toFixed(0)} ms (${ratio(timings.restoreMs, timings.copyMs)})`,
+      `browser worker, live file ${megabytes(timings.fileSize)} MB: bare copy in the pool median ${copyMs.toFixed(0)} ms ` +
+        `(${Math.min(...timings.copyMs).toFixed(0)} to ${Math.max(...timings.copyMs).toFixed(0)})`,
     );
-    console.log(`browser worker, time before each stage (ms): ${timings.stages.join(', ')}`);
+    console.log(`browser worker, ${ratioLine('backup', timings.backupMs, copyMs)}`);
+    console.log(`browser worker, ${ratioLine('restore', timings.restoreMs, copyMs)}`);
+    console.log(
+      `browser worker, time before each stage of the last round (ms): ${timings.stages.join(', ')}`,
+    );
   } finally {
-    await browser.close();
     await server.close();
+    rmSync(profile, { recursive: true, force: true });
   }
 }, 280_000);

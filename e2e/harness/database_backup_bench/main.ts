@@ -5,19 +5,22 @@ import { nobodySignedIn } from '../../../src/shared/infra/data_sources/database_
 import { DatabaseOperation } from '../../../src/shared/infra/data_sources/database_local/database_operation.ts';
 import { AppLocale } from '../../../src/shared/presentation/ui/app_locale.ts';
 
-// A backup and a restore of a large ledger in the browser's pool, against a bare copy of its file.
+// Rounds of a backup and a restore of a large ledger in the browser's pool, with bare copies of its
+// file before each.
 export interface BackupTimings {
   fileSize: number;
-  copyMs: number;
-  backupMs: number;
-  restoreMs: number;
-  /** Milliseconds from each stage to the next, in the order they ran. */
+  copyMs: number[];
+  backupMs: number[];
+  restoreMs: number[];
+  /** Milliseconds from each stage to the next in the last round, in the order they ran. */
   stages: string[];
 }
 
 declare global {
   interface Window {
-    backupBench: { run(expenseCount: number): Promise<BackupTimings> };
+    backupBench: {
+      run(expenseCount: number, rounds: number, copiesPerRound: number): Promise<BackupTimings>;
+    };
   }
 }
 
@@ -28,7 +31,7 @@ async function timed(work: () => Promise<unknown>): Promise<number> {
 }
 
 window.backupBench = {
-  run: async (expenseCount) => {
+  run: async (expenseCount, rounds, copiesPerRound) => {
     await AppLocale.load();
     DatabaseLocal.configure({ platform: createBrowserSqlitePlatform(), currentUserId: nobodySignedIn });
     const db = await DatabaseLocal.getInstance();
@@ -37,19 +40,28 @@ window.backupBench = {
       for (const sql of largeLedgerStatements(expenseCount)) await txn.raw(sql, DatabaseOperation.select);
     });
     const live = await db._databasePath(null);
-    const copyMs = await timed(() => files.copy(live, '/copy.db'));
-    const stages: string[] = [];
+    const timings: BackupTimings = { fileSize: 0, copyMs: [], backupMs: [], restoreMs: [], stages: [] };
+    const copy = async () => {
+      for (let index = 0; index < copiesPerRound; index++)
+        timings.copyMs.push(await timed(() => files.copy(live, '/copy.db')));
+    };
     let last = performance.now();
     const stage = ({ stage: name }: { stage: string }) => {
       const now = performance.now();
-      stages.push(`${name} ${(now - last).toFixed(0)}`);
+      timings.stages.push(`${name} ${(now - last).toFixed(0)}`);
       last = now;
     };
-    const backupMs = await timed(() => db.createDatabaseBackup('/backup.db', stage));
-    last = performance.now();
-    const restoreMs = await timed(() => db.restoreDatabaseBackup('/backup.db', stage));
-    const fileSize = await files.size(live);
+    for (let round = 0; round < rounds; round++) {
+      timings.stages = [];
+      await copy();
+      last = performance.now();
+      timings.backupMs.push(await timed(() => db.createDatabaseBackup('/backup.db', stage)));
+      await copy();
+      last = performance.now();
+      timings.restoreMs.push(await timed(() => db.restoreDatabaseBackup('/backup.db', stage)));
+    }
+    timings.fileSize = await files.size(live);
     await db.dispose();
-    return { fileSize, copyMs, backupMs, restoreMs, stages };
+    return timings;
   },
 };

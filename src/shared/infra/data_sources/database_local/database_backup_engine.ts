@@ -150,7 +150,8 @@ export class DatabaseBackupEngine {
       deleteWithSidecars: (path) => this.host._deleteDatabaseFileAndSidecars(path),
     });
     await staging.refuseChosenInPlace(file);
-    // Every page is checked once, on the staged copy that the rows are read from.
+    // Every page is checked once, on the staged copy that the rows are read from; in full, since the
+    // copy takes the records of its indexes as they are.
     const chosen = await inspectDatabaseFile(
       this.platform,
       file,
@@ -210,13 +211,13 @@ export class DatabaseBackupEngine {
         // The replacement checked this very content, integrity and references included, before it
         // committed: what is left to see is that it stands, here and on disk.
         await assertDatabaseMatchesCounts(this.host.database, stagedCounts, {
-          checkIntegrity: false,
+          integrity: 'none',
           checkReferences: false,
         });
         await this.host._checkpointDatabase(this.host.database);
         // Read through a connection of its own: the rows are in the file itself.
         await this.withFile(livePath, { readOnly: true }, (live) =>
-          assertDatabaseMatchesCounts(live, stagedCounts, { checkIntegrity: false, checkReferences: false }),
+          assertDatabaseMatchesCounts(live, stagedCounts, { integrity: 'none', checkReferences: false }),
         );
       } catch (error) {
         report('rollingBack');

@@ -83,7 +83,8 @@ async function copyTable(handle: SqlHandle, source: string, table: string): Prom
   if (shared.length === 0) throw missingTableFailure(table);
   const from = qualified(source, table);
   const into = qualified(mainSchema, table);
-  // The same columns in the same order let SQLite copy the stored records as they are.
+  // The same columns in the same order let SQLite copy the stored records as they are, and with
+  // them the records of each index that both sides define alike.
   if (sameColumns(live, present)) {
     await handle.execute(`INSERT INTO ${into} SELECT * FROM ${from}`);
     return;
@@ -119,7 +120,11 @@ export async function replaceFromAttached(
             for (const table of await portableTableNames(handle))
               await assertReadableValues(handle, 'main', table);
           }
-          await assertDatabaseMatchesCounts(handle, counts, { checkReferences });
+          // Each index entry that came in is the attached file's own, copied as it is, or one SQLite
+          // wrote from its row. A staged copy's indexes passed the full integrity check against its
+          // tables, and a rollback copy is the live file's own: what the copy could still break is
+          // the structure of the pages it wrote.
+          await assertDatabaseMatchesCounts(handle, counts, { integrity: 'quick', checkReferences });
         }),
       ),
     );

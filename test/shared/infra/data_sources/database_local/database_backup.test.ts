@@ -52,6 +52,43 @@ function craft(path: string, sql: string): void {
   file.close();
 }
 
+/** Garbage over the root page of a table or index, as a failing disk or a broken download leaves it. */
+function damageRootPage(path: string, name: string): void {
+  const file = new Database(path);
+  const pageSize = Number(file.pragma('page_size', { simple: true }));
+  const { rootpage } = file.prepare('SELECT rootpage FROM sqlite_master WHERE name = ?').get(name) as {
+    rootpage: number;
+  };
+  file.close();
+  const bytes = readFileSync(path);
+  bytes.fill(0x5a, (rootpage - 1) * pageSize, rootpage * pageSize);
+  writeFileSync(path, bytes);
+}
+
+/**
+ * A file sound page by page whose date index of expenses lists every row under another date: the
+ * index's pages are swapped with those of an index built from other values.
+ */
+function misleadDateIndex(path: string): void {
+  const file = new Database(path);
+  file.unsafeMode(true);
+  file.exec(`CREATE TABLE shadow (date TEXT);
+    INSERT INTO shadow (rowid, date) SELECT rowid, '1999-01-01T00:00:00.000' FROM expenses;
+    CREATE INDEX shadow_date ON shadow (date);`);
+  const root = (name: string) =>
+    (file.prepare('SELECT rootpage FROM sqlite_master WHERE name = ?').get(name) as { rootpage: number })
+      .rootpage;
+  const [real, shadow] = [root('idx_expenses_date'), root('shadow_date')];
+  file.pragma('writable_schema = ON');
+  file
+    .prepare(
+      "UPDATE sqlite_master SET rootpage = CASE name WHEN 'shadow_date' THEN ? ELSE ? END WHERE name IN ('idx_expenses_date', 'shadow_date')",
+    )
+    .run(real, shadow);
+  file.close();
+  craft(path, 'DROP TABLE shadow');
+}
+
 /** A file of an older version holding the ledger, as an older release wrote it. */
 function olderBackup(name: string, version: number): string {
   const path = join(temp.folder, name);
@@ -314,6 +351,25 @@ describe('a crafted backup', () => {
     await expect(db.restoreDatabaseBackup(backup)).rejects.toThrow(
       `Tabela do backup não existe no banco atual: ${name}.`,
     );
+    expect(await tableContents(db)).toEqual(before);
+    expect(leftovers()).toEqual([]);
+  });
+
+  // The restore copies the records of a file's indexes as they are: an index that lies about its
+  // table would make the live database's own queries lie.
+  it.each<[string, (path: string) => void, RegExp]>([
+    // A page that no count reads: only the integrity check finds it, or SQLite refuses to check it.
+    [
+      'a damaged page',
+      (path) => damageRootPage(path, 'idx_expenses_date'),
+      /^(O backup SQLite está corrompido\.|Arquivo de backup SQLite inválido\.)$/,
+    ],
+    ['an index that disagrees with its table', misleadDateIndex, /^O backup SQLite está corrompido\.$/],
+  ])('with %s is refused as corrupt and changes nothing', async (_, damage, message) => {
+    const backup = await backupAt();
+    damage(backup);
+    const before = await tableContents(db);
+    await expect(db.restoreDatabaseBackup(backup)).rejects.toThrow(message);
     expect(await tableContents(db)).toEqual(before);
     expect(leftovers()).toEqual([]);
   });
