@@ -118,6 +118,21 @@ describe('balances', () => {
     expect(widened.map((a) => a.id)).not.toContain('gone');
   });
 
+  it('add up in the total as each account shows its own, rounded to cents first', async () => {
+    await saveAccount(account('first', 'First'));
+    await saveAccount(account('second', 'Second'));
+    await addRows('first', ['f1', 0.004]);
+    await addRows('second', ['s1', 0.004], ['s2', 1.2]);
+    const [wallet] = await repository.findAll();
+    expect((await repository.findAll()).map((a) => [a.id, a.balance])).toEqual([
+      [wallet?.id, 0],
+      ['first', 0],
+      ['second', 1.2],
+    ]);
+    // Summed before rounding, the two fractions would make a cent that no account shows.
+    expect(await repository.findAccountsBalance()).toBe(1.2);
+  });
+
   it('before a date leave out the rows dated at that very instant', async () => {
     await addRows('acc', ['may', 40, new Date(2025, 4, 31, 23, 59, 59, 999)], ['june', 60, firstOfJune]);
     const [wallet] = await repository.findAll();

@@ -73,7 +73,7 @@ const newAccount = (fields: Partial<AccountEntity> = {}) =>
 /** Every ledger row of the account, deleted ones marked. */
 const ledgerOf = async (idAccount: string) =>
   db.raw(
-    'SELECT id, amount, date, deleted_at IS NOT NULL AS deleted FROM statements WHERE id_account = ? ORDER BY created_at',
+    'SELECT id, amount, date, deleted_at IS NOT NULL AS deleted FROM statements WHERE id_account = ? ORDER BY created_at, rowid',
     DatabaseOperation.select,
     [idAccount],
   );

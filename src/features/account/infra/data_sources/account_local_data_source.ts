@@ -21,20 +21,27 @@ import { AccountModel } from '../models/account_model.ts';
 import { AccountSimpleModel } from '../models/account_simple_model.ts';
 import type { IAccountLocalDataSource } from './i_account_local_data_source.ts';
 
-// The balance is the rounded sum of the account's live ledger rows; the opening balance is its live
-// opening row. The rows are summed per account before the join: one pass over the ledger instead of
-// an index built on every read. The WHERE clause and the LIMIT are appended with bound arguments only.
+// An account's balance is the rounded sum of its live ledger rows, summed from the ledger's account
+// index for the accounts read only; the opening balance is its live opening row. The WHERE clause
+// and the LIMIT are appended with bound arguments only.
+const accountBalance =
+  '(SELECT ROUND(COALESCE(SUM(statements.amount), 0.0), 2) FROM statements ' +
+  'WHERE statements.id_account = accounts.id AND statements.deleted_at IS NULL)';
+
 const accountsWithBalances =
   'SELECT accounts.id, accounts.created_at, accounts.deleted_at, accounts.description, ' +
   'accounts.id_statement_initial_amount, accounts.financial_institution, accounts.include_total_balance, ' +
   'COALESCE(statement_initial_amount.amount, 0.0) AS initial_amount, ' +
-  'ROUND(COALESCE(statement_sums.amount, 0.0), 2) AS transactions_amount ' +
+  `${accountBalance} AS transactions_amount ` +
   'FROM accounts ' +
-  'LEFT JOIN (SELECT id_account, SUM(amount) AS amount FROM statements WHERE deleted_at IS NULL ' +
-  'GROUP BY id_account) AS statement_sums ON accounts.id = statement_sums.id_account ' +
   'LEFT JOIN statements AS statement_initial_amount ' +
   'ON accounts.id_statement_initial_amount = statement_initial_amount.id ' +
   'AND statement_initial_amount.deleted_at IS NULL';
+
+/** Each live counted account's balance as its reads give it, then their sum. */
+const countedAccountsBalance =
+  `SELECT COALESCE(SUM(${accountBalance}), 0.0) AS balance FROM accounts ` +
+  'WHERE accounts.include_total_balance = 1 AND accounts.deleted_at IS NULL';
 
 const accountsBalanceBeforeDate =
   'SELECT ROUND(COALESCE(SUM(statements.amount), 0.0), 2) AS balance FROM statements ' +
@@ -76,10 +83,16 @@ export class AccountLocalDataSource extends LocalDataSource<AccountModel> implem
     });
   }
 
-  async findAccountsBalanceUntilDate(date: Date): Promise<number> {
-    const rows = await this.mapFailure(() =>
-      this.databaseLocal.raw(accountsBalanceBeforeDate, DatabaseOperation.select, [DateText.write(date)]),
-    );
+  findCountedBalance(): Promise<number> {
+    return this.balance(countedAccountsBalance, []);
+  }
+
+  findAccountsBalanceUntilDate(date: Date): Promise<number> {
+    return this.balance(accountsBalanceBeforeDate, [DateText.write(date)]);
+  }
+
+  private async balance(sql: string, args: SqlValue[]): Promise<number> {
+    const rows = await this.mapFailure(() => this.databaseLocal.raw(sql, DatabaseOperation.select, args));
     const first = rows[0];
     return first ? (new RowReader(first).realOrNull('balance') ?? 0) : 0;
   }

@@ -24,8 +24,7 @@ export class AccountRepository implements IAccountRepository {
   }
 
   async findAccountsBalance(): Promise<number> {
-    const counted = await this.findCounted();
-    return toRound(counted.reduce((total, account) => total + account.balance, 0));
+    return toRound(await this.dataSource.findCountedBalance());
   }
 
   findAccountsBalanceUntilDate(date: Date): Promise<number> {
@@ -47,10 +46,5 @@ export class AccountRepository implements IAccountRepository {
   async delete(account: AccountEntity): Promise<void> {
     await this.dataSource.delete(AccountFactory.fromEntity(account));
     this.eventNotifier.notify(EventType.account);
-  }
-
-  private async findCounted(): Promise<AccountEntity[]> {
-    const rows = await this.dataSource.findAll({ where: 'include_total_balance = ?', whereArgs: [1] });
-    return rows.map(AccountFactory.toEntity).filter((account) => account.includeTotalBalance);
   }
 }

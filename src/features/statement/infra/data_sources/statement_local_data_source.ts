@@ -14,6 +14,13 @@ const monthlyBalancesQuery =
   "SELECT STRFTIME('%Y-%m-01', date) AS month, ROUND(SUM(amount), 2) AS monthly_sum FROM statements " +
   'WHERE date BETWEEN ? AND ? AND deleted_at IS NULL GROUP BY month;';
 
+/**
+ * Every balance sums one account's live rows, some only those before a date: the index holds all
+ * that those sums read, so none of them touches the table.
+ */
+const accountIndex =
+  'CREATE INDEX IF NOT EXISTS idx_statements_account ON statements(id_account, deleted_at, date, amount)';
+
 export class StatementLocalDataSource
   extends LocalDataSource<StatementModel>
   implements IStatementLocalDataSource
@@ -22,8 +29,9 @@ export class StatementLocalDataSource
     return 'statements';
   }
 
+  /** Rows of one instant in the order they were written, whichever index the read goes through. */
   override get orderByDefault(): string {
-    return 'statements.date DESC';
+    return 'statements.date DESC, statements.rowid ASC';
   }
 
   /** Built without spreading: an account's history reads every one of its rows. */
@@ -73,6 +81,7 @@ export class StatementLocalDataSource
         'id_transfer TEXT REFERENCES transfers(id) ON UPDATE CASCADE ON DELETE RESTRICT',
       ]),
     );
+    batch.execute(accountIndex);
   }
 
   private async deleteByOwner(

@@ -201,6 +201,7 @@ describe('a new database', () => {
       'idx_incomes_date',
       'idx_incomes_received',
       'idx_planned_purchase_date',
+      'idx_statements_account',
       'idx_transfers_date',
     ]);
     expect(await sql(db, 'PRAGMA integrity_check')).toEqual([{ integrity_check: 'ok' }]);

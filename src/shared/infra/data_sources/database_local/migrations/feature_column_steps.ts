@@ -100,5 +100,7 @@ export const featureColumnSteps: MigrationStep[] = [
     'CREATE INDEX IF NOT EXISTS idx_incomes_date ON incomes(date)',
     'CREATE INDEX IF NOT EXISTS idx_incomes_received ON incomes(received)',
     'CREATE INDEX IF NOT EXISTS idx_transfers_date ON transfers(date)',
+    // Every balance sums an account's rows; new files make the same index.
+    'CREATE INDEX IF NOT EXISTS idx_statements_account ON statements(id_account, deleted_at, date, amount)',
   ]),
 ];
