@@ -11,36 +11,34 @@ export class RowReader {
     private readonly prefix = '',
   ) {}
 
+  // Each read looks its column up once: mappings read thousands of rows per load.
+
   text(column: string): string {
-    const value = this.value(column);
-    if (typeof value !== 'string') throw this.typeError(column, 'text', value);
-    return value;
+    return this.textOf(column, this.value(column));
   }
 
   textOrNull(column: string): string | null {
-    return this.value(column) == null ? null : this.text(column);
+    const value = this.value(column);
+    return value == null ? null : this.textOf(column, value);
   }
 
   /** Any stored number, as a double. */
   real(column: string): number {
-    const value = this.value(column);
-    if (typeof value === 'bigint') return Number(value);
-    if (typeof value !== 'number') throw this.typeError(column, 'a number', value);
-    return value;
+    return this.realOf(column, this.value(column));
   }
 
   realOrNull(column: string): number | null {
-    return this.value(column) == null ? null : this.real(column);
+    const value = this.value(column);
+    return value == null ? null : this.realOf(column, value);
   }
 
   int(column: string): number {
-    const value = this.real(column);
-    if (!Number.isInteger(value)) throw this.typeError(column, 'an integer', value);
-    return value;
+    return this.intOf(column, this.value(column));
   }
 
   intOrNull(column: string): number | null {
-    return this.value(column) == null ? null : this.int(column);
+    const value = this.value(column);
+    return value == null ? null : this.intOf(column, value);
   }
 
   /** True exactly when the column holds 1. */
@@ -56,7 +54,8 @@ export class RowReader {
 
   /** Missing or unreadable text gives null. */
   dateOrNull(column: string): Date | null {
-    return DateText.read(this.value(column));
+    const value = this.value(column);
+    return value == null ? null : DateText.read(value);
   }
 
   has(column: string): boolean {
@@ -64,7 +63,24 @@ export class RowReader {
   }
 
   private value(column: string): SqlValue | undefined {
-    return this.row[this.prefix + column];
+    return this.prefix === '' ? this.row[column] : this.row[this.prefix + column];
+  }
+
+  private textOf(column: string, value: SqlValue | undefined): string {
+    if (typeof value !== 'string') throw this.typeError(column, 'text', value);
+    return value;
+  }
+
+  private realOf(column: string, value: SqlValue | undefined): number {
+    if (typeof value === 'number') return value;
+    if (typeof value === 'bigint') return Number(value);
+    throw this.typeError(column, 'a number', value);
+  }
+
+  private intOf(column: string, value: SqlValue | undefined): number {
+    const number = this.realOf(column, value);
+    if (!Number.isInteger(number)) throw this.typeError(column, 'an integer', number);
+    return number;
   }
 
   private typeError(column: string, expected: string, value: unknown): TypeError {

@@ -1,3 +1,4 @@
+import { daysInMonth } from '../../extensions/date_time_extension.ts';
 /**
  * The one stored form of a date-time: local time without a zone, e.g. 2024-05-01T09:30:00.000.
  * Queries compare these texts as text, so every writer goes through `write`.
@@ -68,27 +69,16 @@ function readWritten(text: string): Date | null | undefined {
   if (text.length !== 23) return undefined;
   for (const [index, code] of writtenSeparators) if (text.charCodeAt(index) !== code) return undefined;
   const year = digitsAt(text, 0, 4);
-  const parts = {
-    year,
-    month: digitsAt(text, 5, 2),
-    day: digitsAt(text, 8, 2),
-    hour: digitsAt(text, 11, 2),
-    minute: digitsAt(text, 14, 2),
-    second: digitsAt(text, 17, 2),
-    millisecond: digitsAt(text, 20, 3),
-  };
+  const month = digitsAt(text, 5, 2);
+  const day = digitsAt(text, 8, 2);
+  const hour = digitsAt(text, 11, 2);
+  const minute = digitsAt(text, 14, 2);
+  const second = digitsAt(text, 17, 2);
+  const millisecond = digitsAt(text, 20, 3);
   // The Date constructor reads years 0 to 99 as 1900 to 1999; the general path handles them.
-  if (year < 100 || Object.values(parts).some((part) => part < 0)) return undefined;
-  if (!inRange(parts)) return null;
-  return new Date(
-    year,
-    parts.month - 1,
-    parts.day,
-    parts.hour,
-    parts.minute,
-    parts.second,
-    parts.millisecond,
-  );
+  if (year < 100 || Math.min(month, day, hour, minute, second, millisecond) < 0) return undefined;
+  if (!inRange({ year, month, day, hour, minute, second, millisecond })) return null;
+  return new Date(year, month - 1, day, hour, minute, second, millisecond);
 }
 
 /** The decimal number of `length` digits at `start`, or -1 when one is no digit. */
@@ -117,12 +107,11 @@ function pad(value: number, length = 2): string {
 }
 
 function inRange(parts: DateParts): boolean {
-  const daysInMonth = new Date(Date.UTC(parts.year, parts.month, 0)).getUTCDate();
   return (
     parts.month >= 1 &&
     parts.month <= 12 &&
     parts.day >= 1 &&
-    parts.day <= daysInMonth &&
+    parts.day <= daysInMonth(parts.year, parts.month) &&
     parts.hour <= 23 &&
     parts.minute <= 59 &&
     parts.second <= 59

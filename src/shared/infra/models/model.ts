@@ -9,9 +9,11 @@ export interface ModelArgs {
 
 /** Base of every persisted model: one model type per table. */
 export abstract class Model {
-  readonly id: string;
-  createdAt: Date | null;
-  deletedAt: Date | null;
+  // Declared, not defined: this constructor runs for every record of every table, and class fields
+  // defined in a base shared by that many shapes make each record's properties slow to create.
+  declare readonly id: string;
+  declare createdAt: Date | null;
+  declare deletedAt: Date | null;
 
   constructor({ id, createdAt = null, deletedAt = null }: ModelArgs) {
     this.id = id;
