@@ -46,6 +46,8 @@ export interface DayEvent {
 export class RadarDays {
   readonly todayKey: string;
   readonly horizonKey: string;
+  /** Many movements fall on one day: its first instant is worked out once. */
+  private readonly starts = new Map<string, number>();
 
   constructor(today: Date, horizon: Date) {
     this.todayKey = dayKey(calendarDayOf(today));
@@ -56,6 +58,16 @@ export class RadarDays {
     const key = dayKey(calendarDayOf(date));
     if (key < this.todayKey) return this.todayKey;
     return key;
+  }
+
+  /** A new Date of the day's first local instant. */
+  startOf(key: string): Date {
+    let time = this.starts.get(key);
+    if (time === undefined) {
+      time = dayStart(key).getTime();
+      this.starts.set(key, time);
+    }
+    return new Date(time);
   }
 }
 
@@ -95,7 +107,9 @@ export function radarEvents(
   const events: DayEvent[] = [];
   const add = (day: string, args: Omit<FinancialRadarEventArgs, 'date'>, anyDay = false) => {
     if (anyDay || day <= days.horizonKey) {
-      events.push({ day, event: new FinancialRadarEventEntity({ ...args, date: dayStart(day) }) });
+      // The arguments are each call's own literal: adding the date to it spares a spread per movement.
+      const event = new FinancialRadarEventEntity(Object.assign(args, { date: days.startOf(day) }));
+      events.push({ day, event });
     }
   };
   const counted = (idAccount: string | null) => inCountedAccount(idAccount, reads.countedAccounts);
