@@ -154,7 +154,9 @@ export function HomePage() {
       }
     };
     events.addListener(onEvent);
-    void viewModel.initialize();
+    // Marks on the page's clock, for the home's benchmark.
+    globalThis.performance?.mark?.('fondix:home-load-start');
+    void viewModel.initialize().finally(() => globalThis.performance?.mark?.('fondix:home-load-end'));
     return () => {
       mounted.current = false;
       events.removeListener(onEvent);

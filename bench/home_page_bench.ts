@@ -1,0 +1,183 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import type { BrowserContext } from 'playwright-core';
+import { afterAll, beforeAll, it } from 'vitest';
+import { splashMarks, watchSplash } from '../e2e/support/splash_marks.ts';
+import { DependencyInjection } from '../src/di/dependency_injection.ts';
+import { DI } from '../src/di/service_container.ts';
+import { HomeViewModel } from '../src/di/service_keys.ts';
+import { MemoryKeyValueStore } from '../src/platform/node/memory_key_value_store.ts';
+import { createNodePlatform } from '../src/platform/node/node_platform.ts';
+import { createNodeSqlitePlatform } from '../src/platform/node/node_sqlite_platform.ts';
+import type { SqlConnection, SqlitePlatform, SqlStatement } from '../src/platform/sqlite_engine.ts';
+import { AppLocale } from '../src/shared/presentation/ui/app_locale.ts';
+import { makeTempFolder } from '../test/platform/temp_folder.ts';
+import { type BuiltApp, openBuiltApp, seedLedger } from './built_app.ts';
+import { writeHomeLedger } from './home_ledger.ts';
+import { median } from './measure.ts';
+
+// The built app on a phone-sized page with the CPU slowed 4x, over ten years of records with four
+// cards and plans, past the first steps, started on the home tab as the pages behind the sign-in
+// are tested (the splash's own decision is the start-up benchmark's): from the frame to the home ready
+// (every card with its figures, no progress indicator), against a budget of 150 ms. Beside it, the
+// SELECTs of the home's load, recorded in Node, sent bare to the database worker in the same run.
+const runs = 5;
+const budgetMs = 150;
+const temp = makeTempFolder('fondix-home-page-bench-');
+let app: BuiltApp;
+let ledger: Buffer;
+let homeReads: SqlStatement[];
+
+beforeAll(async () => {
+  await AppLocale.load();
+  const path = await writeHomeLedger(join(temp.folder, 'databases'));
+  homeReads = await recordHomeReads(join(temp.folder, 'databases'));
+  ledger = readFileSync(path);
+  app = await openBuiltApp(
+    join(temp.folder, 'dist'),
+    {
+      home: 'e2e/harness/home/index.html',
+      homeReads: 'e2e/harness/home_reads/index.html',
+    },
+    4192,
+  );
+}, 240_000);
+afterAll(async () => {
+  await app?.close();
+  temp.remove();
+});
+
+/** The SELECTs one home load sends, through the real container in Node over the same file. */
+async function recordHomeReads(folder: string): Promise<SqlStatement[]> {
+  const recorded: SqlStatement[] = [];
+  let recording = false;
+  const sqlite = createNodeSqlitePlatform(folder);
+  const record = (connection: SqlConnection): SqlConnection => {
+    const select = connection.select.bind(connection);
+    connection.select = (sql, args) => {
+      if (recording) recorded.push({ sql, args });
+      return select(sql, args);
+    };
+    return connection;
+  };
+  const recordingSqlite: SqlitePlatform = {
+    files: sqlite.files,
+    engine: {
+      openShared: async (path, options) => record(await sqlite.engine.openShared(path, options)),
+      openSeparate: (path, options) => sqlite.engine.openSeparate(path, options),
+    },
+  };
+  await DependencyInjection.instance.setup(
+    createNodePlatform({ folder, preferences: new MemoryKeyValueStore(), sqlite: recordingSqlite }),
+  );
+  try {
+    const viewModel = DI.get(HomeViewModel);
+    recording = true;
+    await viewModel.initialize();
+    recording = false;
+    return recorded;
+  } finally {
+    await DependencyInjection.instance.dispose();
+  }
+}
+
+/** An init script: the first frame after the home's every card shows its figures and nothing loads. */
+function watchHome(): void {
+  const marks = window as unknown as { homeReadyAt?: number; chartAt?: number };
+  const ready = (): boolean => {
+    const main = document.querySelector('main');
+    if (!main || document.querySelector('[role=progressbar]')) return false;
+    if (![...document.querySelectorAll('h1')].some((h) => h.textContent === 'Início')) return false;
+    const text = main.textContent ?? '';
+    return (
+      text.includes('Previsto') &&
+      text.includes('A pagar') &&
+      main.querySelector('[aria-roledescription=carousel]') !== null &&
+      main.querySelector('section[aria-label="Economia mensal"] h2') !== null &&
+      main.querySelector('section[aria-label="Alertas financeiros"] h2') !== null &&
+      main.querySelector('[data-testid=balance-evolution]') !== null
+    );
+  };
+  new MutationObserver(() => {
+    if (marks.chartAt === undefined && document.querySelector('[data-testid=balance-evolution] svg'))
+      requestAnimationFrame(() => (marks.chartAt ??= performance.now()));
+    if (marks.homeReadyAt === undefined && ready())
+      requestAnimationFrame(() => (marks.homeReadyAt ??= performance.now()));
+  }).observe(document, { subtree: true, childList: true, characterData: true });
+}
+
+interface Sample {
+  frame: number;
+  /** The home page mounted and its load started. */
+  loadStart: number;
+  loadEnd: number;
+  ready: number;
+  chart: number;
+  bareReads: number;
+}
+
+async function startOnce(): Promise<Sample> {
+  const context = await app.browser.newContext({
+    viewport: { width: 390, height: 844 },
+    isMobile: true,
+    hasTouch: true,
+    locale: 'pt-BR',
+    serviceWorkers: 'block',
+  });
+  try {
+    await context.addInitScript(watchSplash);
+    await context.addInitScript(watchHome);
+    const page = await context.newPage();
+    await seedLedger(page, app, ledger);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await page.goto(`${app.baseUrl}e2e/harness/home/`);
+    const { frame } = await splashMarks(page, 120_000);
+    await page.waitForFunction(() => 'homeReadyAt' in window && 'chartAt' in window, null, {
+      timeout: 60_000,
+    });
+    const marks = await page.evaluate(() => {
+      const at = (name: string) => performance.getEntriesByName(name)[0]?.startTime ?? Number.NaN;
+      const seen = window as unknown as { homeReadyAt: number; chartAt: number };
+      return {
+        loadStart: at('fondix:home-load-start'),
+        loadEnd: at('fondix:home-load-end'),
+        ready: seen.homeReadyAt,
+        chart: seen.chartAt,
+      };
+    });
+    await page.close();
+    return { frame, ...marks, bareReads: await bareReadsOnce(context) };
+  } finally {
+    await context.close();
+  }
+}
+
+/** The page's worker owns the file, so the bare reads run in a page of their own once it has closed. */
+async function bareReadsOnce(context: BrowserContext): Promise<number> {
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await page.goto(`${app.baseUrl}e2e/harness/home_reads/`);
+  await page.waitForFunction(() => 'bareReads' in window);
+  const { ms } = await page.evaluate((statements) => window.bareReads(statements), homeReads);
+  return ms;
+}
+
+it('shows the home of a ten-year file with every card soon after the frame', async () => {
+  const samples: Sample[] = [];
+  for (let run = 0; run < runs; run++) samples.push(await startOnce());
+  const of = (pick: (sample: Sample) => number) => median(samples.map(pick));
+  const ready = of((s) => s.ready - s.frame);
+  const bare = of((s) => s.bareReads);
+  console.log(
+    `home ready ${ready.toFixed(0)} ms after the frame: ${(ready / budgetMs).toFixed(2)}x the ${budgetMs} ms budget ` +
+      `(samples ${samples.map((s) => (s.ready - s.frame).toFixed(0)).join(', ')} ms)`,
+  );
+  console.log(
+    `the home's load started ${of((s) => s.loadStart - s.frame).toFixed(0)} ms after the frame and took ` +
+      `${of((s) => s.loadEnd - s.loadStart).toFixed(0)} ms; its ${homeReads.length} SELECTs sent bare to the worker ` +
+      `took ${bare.toFixed(0)} ms (ready at ${(ready / bare).toFixed(2)}x the bare reads); ` +
+      `the chart drawn ${of((s) => s.chart - s.frame).toFixed(0)} ms after the frame`,
+  );
+}, 280_000);
