@@ -123,7 +123,132 @@ describe('the home page, as a new user', () => {
   });
 });
 
+type CardsHarness = {
+  saveCard(name: string, limit: number): Promise<void>;
+  deleteCard(name: string): Promise<void>;
+  buy(name: string, amount: number): Promise<void>;
+  saveUncountedAccount(name: string): Promise<void>;
+  saveReceivedIncome(amount: number): Promise<void>;
+  savePaidExpense(amount: number): Promise<void>;
+};
+
+/** The home over the harness that sets records up through the use cases. */
+async function openCardsHome() {
+  const opened = await openPage(phoneViewport, '/e2e/harness/home_cards/', { locale: 'pt-BR' });
+  contexts.push(opened.context);
+  await shownPage(opened.page).getByText('Previsto', { exact: true }).first().waitFor();
+  const harness = (method: keyof CardsHarness, ...args: (string | number)[]) =>
+    opened.page.evaluate(
+      ([name, values]) =>
+        (window as unknown as { harness: Record<string, (...a: unknown[]) => Promise<void>> }).harness[
+          name
+        ]?.(...values),
+      [method, args] as const,
+    );
+  return { ...opened, harness };
+}
+
+/** Which of the carousel's dots is the current one, and how many there are. */
+async function carouselDots(page: Page): Promise<{ current: number; count: number }> {
+  return shownPage(page)
+    .locator('[aria-roledescription=carousel] + *')
+    .evaluate((dots) => ({
+      current: [...dots.children].findIndex((dot) => dot.getAttribute('aria-current') === 'true'),
+      count: dots.children.length,
+    }));
+}
+
+/** The text of the carousel's page that stands in its window. */
+async function cardInView(page: Page): Promise<string> {
+  return shownPage(page)
+    .locator('[aria-roledescription=carousel]')
+    .evaluate((carousel) => {
+      const left = carousel.getBoundingClientRect().left;
+      const pages = [...(carousel.firstElementChild?.children ?? [])];
+      const shown = pages.find((card) => Math.abs(card.getBoundingClientRect().left - left) < 2);
+      return shown?.textContent ?? '';
+    });
+}
+
+describe('the home over records saved elsewhere', () => {
+  it('a transfer saved while a future month shows reloads that month', async () => {
+    const { page, errors, harness } = await openCardsHome();
+    await harness('saveUncountedAccount', 'Reserva');
+    await shownPage(page).getByRole('button', { name: 'Próximo mês' }).click();
+    const month = balances(page).getByRole('heading').first();
+    await expect.poll(() => month.textContent()).not.toBe('');
+    const nextMonth = await month.textContent();
+    await balances(page).getByText('R$\u00a00,00', { exact: true }).first().waitFor();
+
+    await page.getByRole('button', { name: 'Adicionar' }).click();
+    await page.getByRole('button', { name: 'Transferência', exact: true }).click();
+    const form = shownPage(page);
+    await form.getByRole('heading', { name: 'Transferência' }).waitFor();
+    await form.getByLabel('Valor', { exact: true }).fill('');
+    await form.getByLabel('Valor', { exact: true }).pressSequentially('10000');
+    for (const [side, account] of [
+      ['De', 'Carteira'],
+      ['Para', 'Reserva'],
+    ] as const) {
+      await form.getByText(side, { exact: true }).click();
+      const sheet = page.getByRole('dialog', { name: 'Contas' });
+      await sheet.getByRole('radio', { name: account }).click();
+      await sheet.waitFor({ state: 'detached' });
+    }
+    await form.getByRole('button', { name: 'Salvar' }).click();
+
+    // Still the month after, its three balances 100 lower: the money left the counted accounts.
+    await shownPage(page).getByRole('heading', { name: 'Início' }).waitFor();
+    await expect.poll(() => balances(page).getByText('-R$\u00a0100,00', { exact: true }).count()).toBe(3);
+    expect(await month.textContent()).toBe(nextMonth);
+    expect(errors).toEqual([]);
+  });
+
+  it('the first-steps banner rises with each step and is gone at the fourth', async () => {
+    const { page, errors, harness } = await openCardsHome();
+    await page.getByText('0% concluído', { exact: true }).waitFor();
+    const steps = [
+      ['saveCard', ['Azul', 1000]],
+      ['saveUncountedAccount', ['Reserva']],
+      ['saveReceivedIncome', [500]],
+    ] as const;
+    for (const [index, [method, args]] of steps.entries()) {
+      await harness(method, ...args);
+      await page.getByText(`${(index + 1) * 25}% concluído`, { exact: true }).waitFor();
+    }
+    await harness('savePaidExpense', 80);
+    await page.getByText('Primeiros passos', { exact: true }).waitFor({ state: 'detached' });
+    expect(await page.getByText(/% concluído$/).count()).toBe(0);
+    expect(errors).toEqual([]);
+  });
+});
+
 describe('the card-bill card', () => {
+  it('on the third of three cards, a card gone brings the first card back', async () => {
+    const { page, errors, harness } = await openCardsHome();
+    for (const name of ['Azul', 'Roxo', 'Verde']) await harness('saveCard', name, 1000);
+    await expect.poll(() => carouselDots(page)).toEqual({ current: 0, count: 3 });
+    const carousel = shownPage(page).locator('[aria-roledescription=carousel]');
+    for (const next of [1, 2]) {
+      const box = await carousel.boundingBox();
+      if (!box) throw new Error('The carousel has no box.');
+      const y = box.y + box.height / 2;
+      await page.mouse.move(box.x + box.width * 0.8, y);
+      await page.mouse.down();
+      for (let step = 1; step <= 8; step++) await page.mouse.move(box.x + box.width * (0.8 - step * 0.08), y);
+      await page.mouse.up();
+      await expect.poll(() => carouselDots(page)).toEqual({ current: next, count: 3 });
+    }
+    await expect.poll(() => cardInView(page)).toContain('Verde');
+    await harness('deleteCard', 'Verde');
+    await expect.poll(() => carouselDots(page)).toEqual({ current: 0, count: 2 });
+    await expect.poll(() => cardInView(page)).toContain('Azul');
+    await shownPage(page).getByText('Fatura atual', { exact: true }).first().click();
+    await shownPage(page).getByRole('heading', { name: 'Cartões de crédito' }).waitFor();
+    await shownPage(page).getByText('Azul', { exact: true }).first().waitFor();
+    expect(errors).toEqual([]);
+  });
+
   it('comes with the first card, follows the month, opens the card, and the home tab brings the current month back', async () => {
     const opened = await openPage(phoneViewport, '/e2e/harness/home_cards/', { locale: 'pt-BR' });
     contexts.push(opened.context);

@@ -5,12 +5,7 @@ import { IconButton, Stack, Tooltip } from '@mui/material';
 import Box from '@mui/material/Box';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { DI } from '../../../../di/service_container.ts';
-import {
-  EventNotifier,
-  FirstStepsNotifier,
-  HomeViewModel,
-  KeyValueStore,
-} from '../../../../di/service_keys.ts';
+import { EventNotifier, FirstStepsNotifier, KeyValueStore } from '../../../../di/service_keys.ts';
 import { useListenable } from '../../../../shared/presentation/hooks/use_listenable.ts';
 import { EventType } from '../../../../shared/presentation/notifiers/event_notifier.ts';
 import { chooseText } from '../../../../shared/presentation/ui/app_locale.ts';
@@ -24,6 +19,7 @@ import { CategoryTypeEnum } from '../../../category/domain/enums/category_type_e
 import { GuidedTourTarget } from '../../../first_steps/presentation/guided_tour_target.tsx';
 import { FabTransactions } from '../../../transactions/presentation/ui/components/fab_transactions.tsx';
 import { type HomeCardChoice, HomeCardPreferences, homeCardLabels } from '../home_card_preferences.ts';
+import { startFirstLoad, takeHomeViewModel } from '../home_load_ahead.ts';
 import type { HomeViewModel as HomeViewModelClass } from '../view_models/home_view_model.ts';
 import { HomeAlertFirstSteps } from './components/home_alert_first_steps.tsx';
 import { HomeCardAccountsBalance } from './components/home_card_accounts_balance.tsx';
@@ -127,7 +123,9 @@ function HideAmountsButton({ viewModel }: { viewModel: HomeViewModelClass }) {
 
 /** The first tab: the month's balances and the cards the user chose, in the user's order. */
 export function HomePage() {
-  const [viewModel] = useState(() => DI.get(HomeViewModel));
+  const [taken] = useState(takeHomeViewModel);
+  const viewModel = taken.viewModel;
+  const loadingAhead = useRef(taken.loading);
   const [preferences] = useState(() => new HomeCardPreferences(DI.get(KeyValueStore)));
   const [choice, setChoice] = useState(() => preferences.read());
   const [drawerOpen, setDrawerOpen] = useState(false);
@@ -154,9 +152,8 @@ export function HomePage() {
       }
     };
     events.addListener(onEvent);
-    // Marks on the page's clock, for the home's benchmark.
-    globalThis.performance?.mark?.('fondix:home-load-start');
-    void viewModel.initialize().finally(() => globalThis.performance?.mark?.('fondix:home-load-end'));
+    if (!loadingAhead.current) startFirstLoad(viewModel);
+    loadingAhead.current = false;
     return () => {
       mounted.current = false;
       events.removeListener(onEvent);

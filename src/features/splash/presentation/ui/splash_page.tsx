@@ -3,9 +3,10 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
-import { useEffect, useRef, useState } from 'react';
+import { useContext, useEffect, useRef, useState } from 'react';
 import { DI } from '../../../../di/service_container.ts';
 import { FirstStepsNotifier, SplashViewModel } from '../../../../di/service_keys.ts';
+import { AppServicesContext } from '../../../../shared/presentation/ui/app_services.ts';
 import { prefetchCharts } from '../../../../shared/presentation/ui/components/charts/lazy_charts.tsx';
 import { useNavigation } from '../../../../shared/presentation/ui/router/navigation_scope.tsx';
 import { FondixSplashBrand, splashPalettes } from './components/fondix_splash_brand.tsx';
@@ -21,6 +22,7 @@ export function SplashPage() {
   const [firstSteps] = useState(() => DI.get(FirstStepsNotifier));
   const [failure, setFailure] = useState<string | null>(null);
   const started = useRef(false);
+  const featuresReady = useContext(AppServicesContext)?.featuresReady;
 
   useEffect(() => {
     if (started.current) return;
@@ -29,13 +31,15 @@ export function SplashPage() {
     globalThis.performance?.mark?.('fondix:splash-look-ups-start');
     // The home page's chart comes next: its chunk arrives while the brand shows.
     prefetchCharts();
+    // The page decided on needs the feature services: they load while the look-ups run.
+    void featuresReady?.().catch(() => undefined);
     void viewModel.decide(firstSteps).then((decision) => {
       globalThis.performance?.mark?.('fondix:splash-look-ups-end');
       if (!navigation.mounted) return;
       if ('failure' in decision) setFailure(decision.failure);
       else navigation.go(decision.route, 'extra' in decision ? decision.extra : undefined);
     });
-  }, [viewModel, firstSteps, navigation]);
+  }, [viewModel, firstSteps, navigation, featuresReady]);
 
   const palette = splashPalettes[brightness];
   return (

@@ -1,4 +1,5 @@
 import { type ComponentType, lazy } from 'react';
+import { startHomeLoadAhead } from '../../../../features/home/presentation/home_load_ahead.ts';
 import { SplashPage } from '../../../../features/splash/presentation/ui/splash_page.tsx';
 import type { RouteName } from './app_routes.ts';
 
@@ -16,11 +17,12 @@ export type AppPages = Partial<Record<RouteName, ComponentType<PageProps>>>;
 export function lazyPage<Name extends string>(
   load: () => Promise<Record<Name, ComponentType<PageProps>>>,
   name: Name,
+  prepare?: () => void,
 ): ComponentType<PageProps> {
   return Object.assign(
     lazy<ComponentType<PageProps>>(async () => ({ default: (await load())[name] })),
     // The same import, so a page fetched ahead of its first show is ready when shown.
-    { preload: () => void load().catch(() => undefined) },
+    { preload: () => void load().catch(() => undefined), prepare },
   );
 }
 
@@ -29,13 +31,26 @@ export function preloadPage(page: ComponentType<PageProps> | undefined): void {
   (page as { preload?: () => void } | undefined)?.preload?.();
 }
 
+export function hasPreparation(page: ComponentType<PageProps> | undefined): boolean {
+  return typeof (page as { prepare?: () => void } | undefined)?.prepare === 'function';
+}
+
+/** Starts what a page can begin with the feature services alone, before its own code is there. */
+export function preparePage(page: ComponentType<PageProps> | undefined): void {
+  (page as { prepare?: () => void } | undefined)?.prepare?.();
+}
+
 /**
  * The page of each route; a route without one shows a placeholder with its name. The splash is
  * the frame's first page and tiny, so it comes with the start-up; every other page loads on demand.
  */
 export const appPages: AppPages = {
   splash: SplashPage,
-  home: lazyPage(() => import('../../../../features/home/presentation/ui/home_page.tsx'), 'HomePage'),
+  home: lazyPage(
+    () => import('../../../../features/home/presentation/ui/home_page.tsx'),
+    'HomePage',
+    startHomeLoadAhead,
+  ),
   'categories-list': lazyPage(
     () => import('../../../../features/category/presentation/ui/categories_list_page.tsx'),
     'CategoriesListPage',
