@@ -67,9 +67,13 @@ it('backs up and restores 50,000 expenses with their statement rows', async () =
   const db = await openLive();
   const fileSize = statSync(livePath).size;
   const copies: number[] = [];
+  // Into a new file each time, as the restore's own copies are.
+  const copyPath = join(temp.folder, 'copy.db');
   const copyFile = async () => {
-    for (let copy = 0; copy < copiesPerRound; copy++)
-      copies.push(await timed(() => copyFileSync(livePath, join(temp.folder, 'copy.db'))));
+    for (let copy = 0; copy < copiesPerRound; copy++) {
+      rmSync(copyPath, { force: true });
+      copies.push(await timed(() => copyFileSync(livePath, copyPath)));
+    }
   };
 
   const backupPath = join(temp.folder, 'backup.db');

@@ -5,12 +5,14 @@ import { FormatException } from './format_exception.ts';
 import { qualified, type TableColumn, tableColumns } from './portable_data.ts';
 
 /**
- * The stored kinds that the app reads from a column of a number type (besides NULL). A text
- * column needs no look: SQL stores any number given to it as text.
+ * A value of a number column that the app cannot read (besides NULL): text or a blob, and in an
+ * integer column a fraction too. A text column needs no look: SQL stores any number given to it as
+ * text. Text and blobs sort above every number, infinity included; the `+` keeps the column's
+ * affinity from reading a text of digits as a number first. Comparisons cost a fraction of typeof.
  */
-const numberKinds: [RegExp, string][] = [
-  [/INT/i, "'integer'"],
-  [/REAL|FLOA|DOUB/i, "'real', 'integer'"],
+const unreadableNumbers: [RegExp, (column: string) => string][] = [
+  [/INT/i, (column) => `(+${column} > 1e999 OR +${column} <> CAST(+${column} AS INTEGER))`],
+  [/REAL|FLOA|DOUB/i, (column) => `+${column} > 1e999`],
 ];
 
 /**
@@ -20,16 +22,16 @@ const numberKinds: [RegExp, string][] = [
 const dateColumn = /^(date|.+_date)$/;
 
 /**
- * The form that every writer of the app gives a date, with a day its month has in any year, which
- * SQL can tell at once; any other form, and the 29th to 31st, are left to the app's own reading.
+ * The form that every writer of the app gives a date, with a day its month has in any year and an
+ * hour before 24, which SQL can tell at once: SQLite's own date reading takes only digits with a
+ * month up to 12, a day up to 31 and minutes and seconds up to 59. Any other form, and the 29th to
+ * 31st, are left to the app's own reading.
  */
 function plainlyReadableDate(column: string): string {
-  const digits = (count: number) => '[0-9]'.repeat(count);
-  const shape = `${digits(4)}-[01][0-9]-[0-3][0-9]T[0-2][0-9]:[0-5][0-9]:[0-5][0-9].${digits(3)}`;
-  const part = (start: number) => `substr(${column}, ${start}, 2)`;
   return (
-    `((${column} GLOB '${shape}' OR ${column} GLOB '${shape}${digits(3)}')` +
-    ` AND ${part(6)} BETWEEN '01' AND '12' AND ${part(9)} BETWEEN '01' AND '28' AND ${part(12)} < '24')`
+    `(${column} LIKE '____-__-__T__:__:__.___' AND julianday(${column}) IS NOT NULL` +
+    ` AND ${column} NOT LIKE '________29%' AND ${column} NOT LIKE '________3%'` +
+    ` AND ${column} NOT LIKE '___________24%')`
   );
 }
 
@@ -73,8 +75,8 @@ export async function assertReadableValues(db: SqlHandle, schema: string, table:
 }
 
 function kindFailure({ name, type }: TableColumn): { name: string; condition: string }[] {
-  const kinds = numberKinds.find(([pattern]) => pattern.test(type))?.[1];
-  return kinds ? [{ name, condition: `typeof(${quoteIdentifier(name)}) NOT IN (${kinds}, 'null')` }] : [];
+  const unreadable = unreadableNumbers.find(([pattern]) => pattern.test(type))?.[1];
+  return unreadable ? [{ name, condition: unreadable(quoteIdentifier(name)) }] : [];
 }
 
 function literal(text: string): string {

@@ -45,11 +45,21 @@ async function backupAt(path = join(temp.folder, 'out', 'nested', 'backup.db')):
   return db.createDatabaseBackup(path);
 }
 
-/** Edits a backup file directly, as someone handing over a crafted file would. */
+/** Edits a backup file directly, as someone handing over a crafted file would, its schema included. */
 function craft(path: string, sql: string): void {
   const file = new Database(path);
+  file.unsafeMode(true);
   file.exec(sql);
   file.close();
+}
+
+/** The statement's SQL run while the file declares the column with another type, then put back. */
+function craftUnder(path: string, table: string, declared: string, stored: string, sql: string): void {
+  const redeclare = (from: string, to: string) =>
+    `PRAGMA writable_schema = ON; UPDATE sqlite_master SET sql = replace(sql, '${from}', '${to}') WHERE name = '${table}';`;
+  craft(path, redeclare(declared, stored));
+  craft(path, sql);
+  craft(path, redeclare(stored, declared));
 }
 
 /** Garbage over the root page of a table or index, as a failing disk or a broken download leaves it. */
@@ -286,6 +296,7 @@ describe('a backup whose rows the app could not read', () => {
     ['a non-date in a date column', "UPDATE expenses SET date = 'ontem'", 'expenses.date'],
     ['a day its month lacks', "UPDATE statements SET date = '2024-02-30T10:00:00.000'", 'statements.date'],
     ['a leap day of a common year', "UPDATE expenses SET date = '2023-02-29T10:00:00.000'", 'expenses.date'],
+    ['an hour of 24', "UPDATE incomes SET date = '2024-05-01T24:00:00.000'", 'incomes.date'],
   ];
 
   it.each(unreadable)(
@@ -355,8 +366,8 @@ describe('a crafted backup', () => {
     expect(leftovers()).toEqual([]);
   });
 
-  // The restore copies the records of a file's indexes as they are: an index that lies about its
-  // table would make the live database's own queries lie.
+  // The restore copies a file's records, those of its indexes included, as they are: only SQLite's
+  // full check of the file stands between them and the live database.
   it.each<[string, (path: string) => void, RegExp]>([
     // A page that no count reads: only the integrity check finds it, or SQLite refuses to check it.
     [
@@ -365,6 +376,12 @@ describe('a crafted backup', () => {
       /^(O backup SQLite está corrompido\.|Arquivo de backup SQLite inválido\.)$/,
     ],
     ['an index that disagrees with its table', misleadDateIndex, /^O backup SQLite está corrompido\.$/],
+    [
+      'digits stored as text in a number column',
+      (path) =>
+        craftUnder(path, 'statements', 'amount REAL', 'amount TEXT', "UPDATE statements SET amount = '12'"),
+      /^O backup SQLite está corrompido\.$/,
+    ],
   ])('with %s is refused as corrupt and changes nothing', async (_, damage, message) => {
     const backup = await backupAt();
     damage(backup);
