@@ -13,12 +13,13 @@ import { ITransactionFind } from '../src/features/transactions/domain/use_cases/
 import { Clock } from '../src/shared/classes/clock.ts';
 import { AppLocale } from '../src/shared/presentation/ui/app_locale.ts';
 import { makeTempFolder } from '../test/platform/temp_folder.ts';
-import { warmedMedians } from './measure.ts';
+import { median, timed } from './measure.ts';
 import { openRadarLedger } from './radar_ledger.ts';
 
 // The home radar's whole load and walk through the real container, against the bare SQL of the sums
-// it needs on the same ten-year file, at three horizons.
-const runs = 11;
+// it needs on the same ten-year file, at three horizons; medians of the runs after a warming one.
+const runs = 15;
+const horizons = [6, 12, 24];
 const temp = makeTempFolder('fondix-radar-bench-');
 
 beforeAll(() => AppLocale.load());
@@ -53,27 +54,34 @@ it('loads and walks the radar over ten years of history at 6, 12 and 24 months',
     creditCardFind: DI.get(ICreditCardFind),
     transactionFind: DI.get(ITransactionFind),
   };
-  const layerAt: Record<number, number> = {};
+  const layer = new Map(horizons.map((months) => [months, [] as number[]]));
+  const bare = new Map(horizons.map((months) => [months, [] as number[]]));
+  const events = new Map<number, number>();
   try {
-    for (const months of [6, 12, 24]) {
-      let events = 0;
-      const { layer: l, bare: b } = await warmedMedians(
-        runs,
-        async () => {
-          events = (await loadFinancialRadar(new HomeReads(finds), Clock.now(), months)).events.length;
-        },
-        () => bareRadar(bareDb),
-      );
-      layerAt[months] = l;
-      console.log(
-        `financial radar, ${months} months (${events} events): bare SQL ${b.toFixed(1)} ms, load and walk ${l.toFixed(1)} ms, ratio ${(l / b).toFixed(2)}x`,
-      );
+    // The horizons take turns within each run, so a busy spell of the machine weighs on all three.
+    for (let run = 0; run <= runs; run++) {
+      for (const months of horizons) {
+        const layerTime = await timed(async () => {
+          const radar = await loadFinancialRadar(new HomeReads(finds), Clock.now(), months);
+          events.set(months, radar.events.length);
+        });
+        const bareTime = await timed(() => bareRadar(bareDb));
+        if (run === 0) continue;
+        layer.get(months)?.push(layerTime);
+        bare.get(months)?.push(bareTime);
+      }
     }
   } finally {
     bareDb.close();
     await DependencyInjection.instance.dispose();
   }
-  console.log(
-    `financial radar 24 months against 12: ${((layerAt[24] ?? 0) / (layerAt[12] ?? 1)).toFixed(2)}x`,
-  );
+  const layerAt = (months: number) => median(layer.get(months) ?? []);
+  for (const months of horizons) {
+    const b = median(bare.get(months) ?? []);
+    const l = layerAt(months);
+    console.log(
+      `financial radar, ${months} months (${events.get(months)} events): bare SQL ${b.toFixed(1)} ms, load and walk ${l.toFixed(1)} ms, ratio ${(l / b).toFixed(2)}x`,
+    );
+  }
+  console.log(`financial radar 24 months against 12: ${(layerAt(24) / layerAt(12)).toFixed(2)}x`);
 });
