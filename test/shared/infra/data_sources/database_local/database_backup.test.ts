@@ -85,18 +85,41 @@ function misleadDateIndex(path: string): void {
   file.exec(`CREATE TABLE shadow (date TEXT);
     INSERT INTO shadow (rowid, date) SELECT rowid, '1999-01-01T00:00:00.000' FROM expenses;
     CREATE INDEX shadow_date ON shadow (date);`);
+  swapRootPages(file, 'idx_expenses_date', 'shadow_date');
+  file.close();
+  craft(path, 'DROP TABLE shadow');
+}
+
+/**
+ * A file sound page by page, each index as long as its table, whose expenses hold one id twice,
+ * which their primary key's index does not show: the table's pages are swapped with those of a
+ * copy without the key.
+ */
+function hideDuplicateId(path: string): void {
+  const file = new Database(path);
+  file.unsafeMode(true);
+  const { sql } = file.prepare("SELECT sql FROM sqlite_master WHERE name = 'expenses'").get() as {
+    sql: string;
+  };
+  file.exec(`CREATE TEMP TABLE twin AS SELECT * FROM expenses; UPDATE twin SET id = 'exp-twin';
+    INSERT INTO expenses SELECT * FROM twin;
+    ${sql.replace('CREATE TABLE expenses', 'CREATE TABLE shadow').replace('PRIMARY KEY', '')};
+    INSERT INTO shadow SELECT * FROM expenses;
+    UPDATE shadow SET id = (SELECT min(id) FROM shadow) WHERE rowid = (SELECT max(rowid) FROM shadow);`);
+  swapRootPages(file, 'expenses', 'shadow');
+  file.close();
+  craft(path, 'DROP TABLE shadow');
+}
+
+function swapRootPages(file: Database.Database, first: string, second: string): void {
   const root = (name: string) =>
     (file.prepare('SELECT rootpage FROM sqlite_master WHERE name = ?').get(name) as { rootpage: number })
       .rootpage;
-  const [real, shadow] = [root('idx_expenses_date'), root('shadow_date')];
+  const [one, other] = [root(first), root(second)];
   file.pragma('writable_schema = ON');
   file
-    .prepare(
-      "UPDATE sqlite_master SET rootpage = CASE name WHEN 'shadow_date' THEN ? ELSE ? END WHERE name IN ('idx_expenses_date', 'shadow_date')",
-    )
-    .run(real, shadow);
-  file.close();
-  craft(path, 'DROP TABLE shadow');
+    .prepare('UPDATE sqlite_master SET rootpage = CASE name WHEN ? THEN ? ELSE ? END WHERE name IN (?, ?)')
+    .run(first, other, one, first, second);
 }
 
 /** A file of an older version holding the ledger, as an older release wrote it. */
@@ -376,6 +399,7 @@ describe('a crafted backup', () => {
       /^(O backup SQLite está corrompido\.|Arquivo de backup SQLite inválido\.)$/,
     ],
     ['an index that disagrees with its table', misleadDateIndex, /^O backup SQLite está corrompido\.$/],
+    ['an id twice, hidden by its own index', hideDuplicateId, /^O backup SQLite está corrompido\.$/],
     [
       'digits stored as text in a number column',
       (path) =>
