@@ -19,6 +19,9 @@ describe('backups in the browser', () => {
     const result = await page.evaluate(() => window.backupHarness.roundTrip());
     expect(result).toMatchObject({ backup: '/backup.db', same: true });
     expect(result.accounts).toContain('Banco');
+    const [size, bytes] = result.sizeOfBackup as number[];
+    expect(size).toBeGreaterThan(4096);
+    expect(size).toBe(bytes);
     expect(result.stages).toEqual([
       ...['preparing', 'reading', 'writing', 'checking', 'done'],
       ...['inspecting', 'staging', 'reading', 'replacing', 'checking', 'done'],

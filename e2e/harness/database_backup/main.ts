@@ -53,9 +53,12 @@ window.backupHarness = {
     const atBackup = await accountNames(db);
     await db.raw("DELETE FROM accounts WHERE id = 'acc'", DatabaseOperation.select);
     await db.restoreDatabaseBackup(backup, (p) => stages.push(p.stage));
+    const { files } = db.environment.platform;
     return {
       backup,
       stages,
+      // Told without reading the file, as a whole read would give it.
+      sizeOfBackup: [await files.size(backup), (await files.readBytes(backup)).byteLength],
       same: JSON.stringify(await accountNames(db)) === JSON.stringify(atBackup),
       accounts: await accountNames(db),
       files: await db.environment.platform.files.list(),

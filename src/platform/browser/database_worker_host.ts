@@ -46,7 +46,7 @@ export class DatabaseWorkerHost {
         await this.importBytes(request.toPath, this.pool.exportFile(this.existing(request.fromPath)));
         return undefined;
       case 'size':
-        return this.pool.exportFile(this.existing(request.path)).byteLength;
+        return this.fileSize(this.existing(request.path));
       case 'read':
         return this.pool.exportFile(this.existing(request.path));
       case 'write':
@@ -154,6 +154,30 @@ export class DatabaseWorkerHost {
   ): Promise<void> {
     await this.pool.reserveMinimumCapacity(this.pool.getFileCount() + spareSlots);
     await this.pool.importDb(path, bytes);
+  }
+
+  /**
+   * The file's length from the pool's own file, as SQLite asks it: the pool can only export a
+   * whole copy of the file, and a restore asks for the length of files of hundreds of megabytes.
+   * SQLite opens the file without reading any of it.
+   */
+  private fileSize(path: string): number {
+    const { capi, wasm } = this.sqlite3;
+    const db = new this.sqlite3.oo1.DB({ filename: path, flags: 'r', vfs: this.pool.vfsName });
+    const stack = wasm.pstack.pointer;
+    try {
+      const filePointer = wasm.pstack.allocPtr();
+      const sizePointer = wasm.pstack.alloc(8);
+      db.checkRc(capi.sqlite3_file_control(db.pointer as number, 'main', capi.SQLITE_FCNTL_FILE_POINTER, filePointer));
+      const file = wasm.peekPtr(filePointer) as number;
+      const methods = new capi.sqlite3_io_methods(new capi.sqlite3_file(file).$pMethods);
+      const fileSize = wasm.functionEntry((methods as unknown as { $xFileSize: number }).$xFileSize);
+      db.checkRc(fileSize?.(file, sizePointer) ?? capi.SQLITE_MISUSE);
+      return Number(wasm.peek64(sizePointer));
+    } finally {
+      wasm.pstack.restore(stack);
+      db.close();
+    }
   }
 
   private connection(connectionId: number): Database {
