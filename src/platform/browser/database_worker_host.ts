@@ -168,7 +168,9 @@ export class DatabaseWorkerHost {
     try {
       const filePointer = wasm.pstack.allocPtr();
       const sizePointer = wasm.pstack.alloc(8);
-      db.checkRc(capi.sqlite3_file_control(db.pointer as number, 'main', capi.SQLITE_FCNTL_FILE_POINTER, filePointer));
+      db.checkRc(
+        capi.sqlite3_file_control(db.pointer as number, 'main', capi.SQLITE_FCNTL_FILE_POINTER, filePointer),
+      );
       const file = wasm.peekPtr(filePointer) as number;
       const methods = new capi.sqlite3_io_methods(new capi.sqlite3_file(file).$pMethods);
       const fileSize = wasm.functionEntry((methods as unknown as { $xFileSize: number }).$xFileSize);
