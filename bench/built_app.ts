@@ -1,5 +1,13 @@
-import { resolve } from 'node:path';
-import { type Browser, chromium, type Page } from 'playwright-core';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import {
+  type Browser,
+  type BrowserContext,
+  type BrowserContextOptions,
+  chromium,
+  type Page,
+} from 'playwright-core';
 import { preview } from 'vite';
 import { chromiumArgs, findChromium } from '../e2e/support/chromium.ts';
 import { productionBuild } from './production_build.ts';
@@ -56,4 +64,28 @@ export async function seedLedger(page: Page, app: BuiltApp, ledger: Buffer): Pro
   await page.goto(`${app.baseUrl}e2e/harness/start_up/seed.html`);
   await page.waitForFunction(() => 'seedDatabase' in window);
   await page.evaluate((url) => window.seedDatabase(url), '/bench-ledger.db');
+}
+
+/**
+ * A context over a browser profile of its own on disk, as an installed app has. In a private
+ * context the origin's files are kept in memory behind a slow path: a cold database page read
+ * there costs about a millisecond, which makes a first full scan of a large table take a second.
+ */
+export async function openProfileContext(
+  options: BrowserContextOptions,
+): Promise<{ context: BrowserContext; close(): Promise<void> }> {
+  const profile = mkdtempSync(join(tmpdir(), 'fondix-bench-profile-'));
+  const context = await chromium.launchPersistentContext(profile, {
+    executablePath: findChromium(),
+    headless: true,
+    args: chromiumArgs,
+    ...options,
+  });
+  return {
+    context,
+    close: async () => {
+      await context.close();
+      rmSync(profile, { recursive: true, force: true, maxRetries: 3 });
+    },
+  };
 }

@@ -12,7 +12,7 @@ import { createNodeSqlitePlatform } from '../src/platform/node/node_sqlite_platf
 import type { SqlConnection, SqlitePlatform, SqlStatement } from '../src/platform/sqlite_engine.ts';
 import { AppLocale } from '../src/shared/presentation/ui/app_locale.ts';
 import { makeTempFolder } from '../test/platform/temp_folder.ts';
-import { type BuiltApp, openBuiltApp, seedLedger } from './built_app.ts';
+import { type BuiltApp, openBuiltApp, openProfileContext, seedLedger } from './built_app.ts';
 import { writeHomeLedger } from './home_ledger.ts';
 import { median } from './measure.ts';
 
@@ -21,6 +21,7 @@ import { median } from './measure.ts';
 // are tested (the splash's own decision is the start-up benchmark's): from the frame to the home ready
 // (every card with its figures, no progress indicator), against a budget of 150 ms. Beside it, the
 // SELECTs of the home's load, recorded in Node, sent bare to the database worker in the same run.
+// Each run has a fresh profile on disk, as a phone's installed app has, not a private context.
 const runs = 5;
 const budgetMs = 150;
 const temp = makeTempFolder('fondix-home-page-bench-');
@@ -83,7 +84,7 @@ async function recordHomeReads(folder: string): Promise<SqlStatement[]> {
 
 /** An init script: the first frame after the home's every card shows its figures and nothing loads. */
 function watchHome(): void {
-  const marks = window as unknown as { homeReadyAt?: number; chartAt?: number };
+  const marks = window as unknown as { homeReadyAt?: number; chartAt?: number; homeShownAt?: number };
   const ready = (): boolean => {
     const main = document.querySelector('main');
     if (!main || document.querySelector('[role=progressbar]')) return false;
@@ -99,6 +100,8 @@ function watchHome(): void {
     );
   };
   new MutationObserver(() => {
+    if (marks.homeShownAt === undefined && document.querySelector('main [aria-label="Mês anterior"]'))
+      marks.homeShownAt = performance.now();
     if (marks.chartAt === undefined && document.querySelector('[data-testid=balance-evolution] svg'))
       requestAnimationFrame(() => (marks.chartAt ??= performance.now()));
     if (marks.homeReadyAt === undefined && ready())
@@ -111,13 +114,15 @@ interface Sample {
   /** The home page mounted and its load started. */
   loadStart: number;
   loadEnd: number;
+  /** The page's own code run: its balance card on screen. */
+  shown: number;
   ready: number;
   chart: number;
   bareReads: number;
 }
 
 async function startOnce(): Promise<Sample> {
-  const context = await app.browser.newContext({
+  const { context, close } = await openProfileContext({
     viewport: { width: 390, height: 844 },
     isMobile: true,
     hasTouch: true,
@@ -138,10 +143,11 @@ async function startOnce(): Promise<Sample> {
     });
     const marks = await page.evaluate(() => {
       const at = (name: string) => performance.getEntriesByName(name)[0]?.startTime ?? Number.NaN;
-      const seen = window as unknown as { homeReadyAt: number; chartAt: number };
+      const seen = window as unknown as { homeReadyAt: number; chartAt: number; homeShownAt: number };
       return {
         loadStart: at('fondix:home-load-start'),
         loadEnd: at('fondix:home-load-end'),
+        shown: seen.homeShownAt,
         ready: seen.homeReadyAt,
         chart: seen.chartAt,
       };
@@ -149,7 +155,7 @@ async function startOnce(): Promise<Sample> {
     await page.close();
     return { frame, ...marks, bareReads: await bareReadsOnce(context) };
   } finally {
-    await context.close();
+    await close();
   }
 }
 
@@ -178,6 +184,7 @@ it('shows the home of a ten-year file with every card soon after the frame', asy
     `the home's load started ${of((s) => s.loadStart - s.frame).toFixed(0)} ms after the frame and took ` +
       `${of((s) => s.loadEnd - s.loadStart).toFixed(0)} ms; its ${homeReads.length} SELECTs sent bare to the worker ` +
       `took ${bare.toFixed(0)} ms (ready at ${(ready / bare).toFixed(2)}x the bare reads); ` +
-      `the chart drawn ${of((s) => s.chart - s.frame).toFixed(0)} ms after the frame`,
+      `the page on screen ${of((s) => s.shown - s.frame).toFixed(0)} ms and the chart drawn ` +
+      `${of((s) => s.chart - s.frame).toFixed(0)} ms after the frame`,
   );
 }, 280_000);

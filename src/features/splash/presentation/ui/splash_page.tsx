@@ -7,7 +7,6 @@ import { useContext, useEffect, useRef, useState } from 'react';
 import { DI } from '../../../../di/service_container.ts';
 import { FirstStepsNotifier, SplashViewModel } from '../../../../di/service_keys.ts';
 import { AppServicesContext } from '../../../../shared/presentation/ui/app_services.ts';
-import { prefetchCharts } from '../../../../shared/presentation/ui/components/charts/lazy_charts.tsx';
 import { useNavigation } from '../../../../shared/presentation/ui/router/navigation_scope.tsx';
 import { FondixSplashBrand, splashPalettes } from './components/fondix_splash_brand.tsx';
 
@@ -29,8 +28,6 @@ export function SplashPage() {
     started.current = true;
     // Marks on the page's clock, for the start-up benchmark.
     globalThis.performance?.mark?.('fondix:splash-look-ups-start');
-    // The home page's chart comes next: its chunk arrives while the brand shows.
-    prefetchCharts();
     // The page decided on needs the feature services: they load while the look-ups run.
     void featuresReady?.().catch(() => undefined);
     void viewModel.decide(firstSteps).then((decision) => {

@@ -5,6 +5,7 @@ import { alpha, useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { Suspense } from 'react';
 import { useListenable } from '../../../../../shared/presentation/hooks/use_listenable.ts';
+import { useWhenIdle } from '../../../../../shared/presentation/hooks/use_when_idle.ts';
 import { LazyLineChart } from '../../../../../shared/presentation/ui/components/charts/lazy_charts.tsx';
 import type { HomeBalanceEvolutionEntity } from '../../../domain/entities/home_balance_evolution_entity.ts';
 import type { HomeViewModel } from '../../view_models/home_view_model.ts';
@@ -52,6 +53,8 @@ interface EvolutionChartProps {
 
 function EvolutionChart({ list, hideAmounts }: EvolutionChartProps) {
   const theme = useTheme();
+  // The chart's code is the page's largest: it runs once the figures are on screen.
+  const drawn = useWhenIdle();
   const primary = theme.palette.primary.main;
   const data = balanceEvolutionChartData(list);
   const marked = ({ index }: { index: number }) => isMarkedDay(index + 1, data.lastDay);
@@ -80,35 +83,39 @@ function EvolutionChart({ list, hideAmounts }: EvolutionChartProps) {
         )}
       </Stack>
       <Suspense fallback={<Box sx={{ height: chartHeight }} />}>
-        <LazyLineChart
-          height={chartHeight}
-          hideLegend
-          margin={{ left: 4, right: 8, top: 8, bottom: 0 }}
-          series={series}
-          xAxis={[
-            {
-              data: [...data.days],
-              scaleType: 'point',
-              tickInterval: (day: number) => isMarkedDay(day, data.lastDay),
-              disableTicks: true,
-              valueFormatter: (day: number, context) =>
-                context.location === 'tick' ? dayTickLabel(day, data.lastDay) : tooltipDate(list, day),
-            },
-          ]}
-          yAxis={[{ min: data.yMin, max: data.yMax, position: 'none' }]}
-          slotProps={{
-            tooltip: {
-              trigger: 'axis',
-              sx: { '& .MuiChartsTooltip-paper': { bgcolor: theme.colorScheme?.surfaceContainerHighest } },
-            },
-          }}
-          sx={{
-            '& .MuiLineChart-line': { strokeWidth: 2.5 },
-            '& .MuiLineChart-area': { fill: primary, fillOpacity: 0.06 },
-            '& .MuiLineChart-mark': { fill: primary, stroke: 'none', r: 2.8 },
-            '& .MuiLineChart-mark[data-series="projected"]': { r: 2.6 },
-          }}
-        />
+        {!drawn ? (
+          <Box sx={{ height: chartHeight }} />
+        ) : (
+          <LazyLineChart
+            height={chartHeight}
+            hideLegend
+            margin={{ left: 4, right: 8, top: 8, bottom: 0 }}
+            series={series}
+            xAxis={[
+              {
+                data: [...data.days],
+                scaleType: 'point',
+                tickInterval: (day: number) => isMarkedDay(day, data.lastDay),
+                disableTicks: true,
+                valueFormatter: (day: number, context) =>
+                  context.location === 'tick' ? dayTickLabel(day, data.lastDay) : tooltipDate(list, day),
+              },
+            ]}
+            yAxis={[{ min: data.yMin, max: data.yMax, position: 'none' }]}
+            slotProps={{
+              tooltip: {
+                trigger: 'axis',
+                sx: { '& .MuiChartsTooltip-paper': { bgcolor: theme.colorScheme?.surfaceContainerHighest } },
+              },
+            }}
+            sx={{
+              '& .MuiLineChart-line': { strokeWidth: 2.5 },
+              '& .MuiLineChart-area': { fill: primary, fillOpacity: 0.06 },
+              '& .MuiLineChart-mark': { fill: primary, stroke: 'none', r: 2.8 },
+              '& .MuiLineChart-mark[data-series="projected"]': { r: 2.6 },
+            }}
+          />
+        )}
       </Suspense>
     </Box>
   );

@@ -7,8 +7,3 @@ export const LazyPieChart = lazy(async () => ({ default: (await loadChartKit()).
 
 /** The line chart, from the same chunk. */
 export const LazyLineChart = lazy(async () => ({ default: (await loadChartKit()).LineChart }));
-
-/** Starts fetching the chart chunk without drawing anything, so the first chart shows at once. */
-export function prefetchCharts(): void {
-  void loadChartKit();
-}
