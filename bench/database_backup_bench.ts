@@ -13,10 +13,11 @@ import { median, timed } from './measure.ts';
 
 // A backup and a restore of a large ledger, against a bare copy of the same file: in Node, and
 // through the browser's database worker on its storage pool. A bare copy takes a few milliseconds
-// and moves a lot on a shared machine, so copies run between the rounds and every ratio is one of
-// medians.
+// and moves a lot on a shared machine: bare copies run right before each backup and restore, each
+// run is held against their median, and the figure is the median of those ratios.
 const expenseCount = 50_000;
-const rounds = 3;
+const rounds = 5;
+/** Bare copies before each backup and before each restore. */
 const copiesPerRound = 3;
 const temp = makeTempFolder('fondix-backup-bench-');
 const folder = join(temp.folder, 'databases');
@@ -53,11 +54,21 @@ async function measure(work: () => Promise<unknown>): Promise<{ ms: number; peak
   return { ms, peakGrowth: peakRss() - before };
 }
 
-/** "median ms (ratio), samples" of one operation's runs against the bare copies' median. */
-function ratioLine(name: string, samples: number[], copyMs: number): string {
-  const ms = median(samples);
-  const list = samples.map((sample) => sample.toFixed(0)).join(', ');
-  return `${name}: median ${ms.toFixed(0)} ms = ${(ms / copyMs).toFixed(1)}x a bare file copy (runs ${list} ms)`;
+/**
+ * One operation's runs, each against the median of the bare copies taken right before it, in the
+ * same spell of the machine's load: "median ratio (each run's), median ms".
+ */
+function ratioLine(name: string, runs: number[], copiesBefore: number[][]): string {
+  const ratios = runs.map((ms, index) => ms / median(copiesBefore[index] ?? []));
+  const list = ratios.map((ratio) => ratio.toFixed(1)).join(', ');
+  return `${name}: ${median(ratios).toFixed(1)}x a bare file copy (runs ${list}), median ${median(runs).toFixed(0)} ms`;
+}
+
+/** The samples in runs of `size`, in order. */
+function inRuns(samples: number[], size: number): number[][] {
+  return Array.from({ length: Math.ceil(samples.length / size) }, (_, index) =>
+    samples.slice(index * size, (index + 1) * size),
+  );
 }
 
 it('backs up and restores 50,000 expenses with their statement rows', async () => {
@@ -66,49 +77,48 @@ it('backs up and restores 50,000 expenses with their statement rows', async () =
   fillLedger(livePath, expenseCount);
   const db = await openLive();
   const fileSize = statSync(livePath).size;
-  const copies: number[] = [];
   // Into a new file each time, as the restore's own copies are.
   const copyPath = join(temp.folder, 'copy.db');
   const copyFile = async () => {
+    const samples: number[] = [];
     for (let copy = 0; copy < copiesPerRound; copy++) {
       rmSync(copyPath, { force: true });
-      copies.push(await timed(() => copyFileSync(livePath, copyPath)));
+      samples.push(await timed(() => copyFileSync(livePath, copyPath)));
     }
+    return samples;
   };
 
   const backupPath = join(temp.folder, 'backup.db');
-  const backups: { ms: number; peakGrowth: number }[] = [];
-  const restores: { ms: number; peakGrowth: number }[] = [];
+  const runs = { backup: [] as number[], restore: [] as number[] };
+  const copiesBefore = { backup: [] as number[][], restore: [] as number[][] };
+  const firstPeakGrowth = { backup: 0, restore: 0 };
   let clock = stageClock();
   for (let round = 0; round < rounds; round++) {
     clock = stageClock();
-    await copyFile();
-    clock.start();
-    backups.push(await measure(() => db.createDatabaseBackup(backupPath, clock.listener)));
-    await copyFile();
-    clock.start();
-    restores.push(await measure(() => db.restoreDatabaseBackup(backupPath, clock.listener)));
+    for (const name of ['backup', 'restore'] as const) {
+      copiesBefore[name].push(await copyFile());
+      clock.start();
+      const run = await measure(() =>
+        name === 'backup'
+          ? db.createDatabaseBackup(backupPath, clock.listener)
+          : db.restoreDatabaseBackup(backupPath, clock.listener),
+      );
+      runs[name].push(run.ms);
+      if (round === 0) firstPeakGrowth[name] = run.peakGrowth;
+    }
   }
   await db.dispose();
 
-  const copyMs = median(copies);
+  const copies = [...copiesBefore.backup, ...copiesBefore.restore].flat();
   console.log(
     `live file ${megabytes(fileSize)} MB, backup file ${megabytes(statSync(backupPath).size)} MB; ` +
-      `bare copy median ${copyMs.toFixed(1)} ms (${Math.min(...copies).toFixed(1)} to ${Math.max(...copies).toFixed(1)})`,
+      `bare copy median ${median(copies).toFixed(1)} ms (${Math.min(...copies).toFixed(1)} to ${Math.max(...copies).toFixed(1)})`,
   );
-  for (const [name, runs] of [
-    ['backup', backups],
-    ['restore', restores],
-  ] as const) {
-    const [first] = runs;
+  for (const name of ['backup', 'restore'] as const) {
+    const growth = firstPeakGrowth[name];
     console.log(
-      `${ratioLine(
-        name,
-        runs.map((run) => run.ms),
-        copyMs,
-      )}; first run grew the peak memory ` +
-        `${megabytes(first?.peakGrowth ?? 0)} MB, ${((first?.peakGrowth ?? 0) / fileSize).toFixed(2)}x the file size ` +
-        `(peak resident ${megabytes(peakRss())} MB)`,
+      `${ratioLine(name, runs[name], copiesBefore[name])}; the first run grew the peak memory ` +
+        `${megabytes(growth)} MB, ${(growth / fileSize).toFixed(2)}x the file size (peak resident ${megabytes(peakRss())} MB)`,
     );
   }
   console.log(`time before each stage of the last round (ms): ${clock.stages.join(', ')}`);
@@ -147,13 +157,16 @@ it('backs up and restores them through the browser worker', async () => {
       if (!String(error).includes('Execution context was destroyed')) throw error;
       return run();
     });
-    const copyMs = median(timings.copyMs);
+    const copies = timings.copyMs;
     console.log(
-      `browser worker, live file ${megabytes(timings.fileSize)} MB: bare copy in the pool median ${copyMs.toFixed(0)} ms ` +
-        `(${Math.min(...timings.copyMs).toFixed(0)} to ${Math.max(...timings.copyMs).toFixed(0)})`,
+      `browser worker, live file ${megabytes(timings.fileSize)} MB: bare copy in the pool median ${median(copies).toFixed(0)} ms ` +
+        `(${Math.min(...copies).toFixed(0)} to ${Math.max(...copies).toFixed(0)})`,
     );
-    console.log(`browser worker, ${ratioLine('backup', timings.backupMs, copyMs)}`);
-    console.log(`browser worker, ${ratioLine('restore', timings.restoreMs, copyMs)}`);
+    // The harness copies before each backup and before each restore, in turn.
+    const before = inRuns(copies, copiesPerRound);
+    const everyOther = (start: number) => before.filter((_, index) => index % 2 === start);
+    console.log(`browser worker, ${ratioLine('backup', timings.backupMs, everyOther(0))}`);
+    console.log(`browser worker, ${ratioLine('restore', timings.restoreMs, everyOther(1))}`);
     console.log(
       `browser worker, time before each stage of the last round (ms): ${timings.stages.join(', ')}`,
     );
