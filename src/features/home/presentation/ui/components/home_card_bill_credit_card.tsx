@@ -5,6 +5,7 @@ import useEmblaCarousel from 'embla-carousel-react';
 import { useEffect, useState } from 'react';
 import { money, toRound } from '../../../../../shared/extensions/double_extension.ts';
 import { useListenable } from '../../../../../shared/presentation/hooks/use_listenable.ts';
+import { useWhenIdle } from '../../../../../shared/presentation/hooks/use_when_idle.ts';
 import { chooseText } from '../../../../../shared/presentation/ui/app_locale.ts';
 import { cleanErrorText } from '../../../../../shared/presentation/ui/components/error_text.ts';
 import { useNavigation } from '../../../../../shared/presentation/ui/router/navigation_scope.tsx';
@@ -83,7 +84,15 @@ export function HomeCardBillCreditCard({ viewModel }: { viewModel: HomeViewModel
   const entries = figure.value ?? [];
   const [currentIndex, setCurrentIndex] = useState(0);
   const index = currentIndex < entries.length ? currentIndex : 0;
-  const [emblaRef, embla] = useEmblaCarousel({ loop: false, align: 'start', containScroll: 'trimSnaps' });
+  // Its first measure lays the whole page out: it starts once the figures are on screen, until
+  // when the first card stands still in its place.
+  const swipeable = useWhenIdle();
+  const [emblaRef, embla] = useEmblaCarousel({
+    loop: false,
+    align: 'start',
+    containScroll: 'trimSnaps',
+    active: swipeable,
+  });
 
   useEffect(() => {
     if (!embla) return;
