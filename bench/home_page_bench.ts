@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import type { BrowserContext } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, it } from 'vitest';
 import { splashMarks, watchSplash } from '../e2e/support/splash_marks.ts';
 import { DependencyInjection } from '../src/di/dependency_injection.ts';
@@ -21,7 +21,8 @@ import { median } from './measure.ts';
 // are tested (the splash's own decision is the start-up benchmark's): from the frame to the home ready
 // (every card with its figures, no progress indicator), against a budget of 150 ms. Beside it, the
 // SELECTs of the home's load, recorded in Node, sent bare to the database worker in the same run.
-// Each run has a fresh profile on disk, as a phone's installed app has, not a private context.
+// Each run has a fresh profile on disk, as a phone's installed app has, not a private context, and
+// starts twice: first with nothing cached, then as a returning user with the code cached.
 const runs = 5;
 const budgetMs = 150;
 const temp = makeTempFolder('fondix-home-page-bench-');
@@ -109,16 +110,44 @@ function watchHome(): void {
   }).observe(document, { subtree: true, childList: true, characterData: true });
 }
 
-interface Sample {
+/** Milliseconds since the visit's navigation, on the page's clock. */
+interface Visit {
   frame: number;
-  /** The home page mounted and its load started. */
+  /** The home's first load started and ended. */
   loadStart: number;
   loadEnd: number;
   /** The page's own code run: its balance card on screen. */
   shown: number;
   ready: number;
   chart: number;
+}
+
+interface Sample {
+  /** The first start in the profile: no code compiled or cached yet. */
+  first: Visit;
+  /** The start after: the app's code comes from the browser's caches, as for a returning user. */
+  returning: Visit;
   bareReads: number;
+}
+
+async function visitOnce(page: Page): Promise<Visit> {
+  await page.goto(`${app.baseUrl}e2e/harness/home/`);
+  const { frame } = await splashMarks(page, 120_000);
+  await page.waitForFunction(() => 'homeReadyAt' in window && 'chartAt' in window, null, {
+    timeout: 60_000,
+  });
+  const marks = await page.evaluate(() => {
+    const at = (name: string) => performance.getEntriesByName(name)[0]?.startTime ?? Number.NaN;
+    const seen = window as unknown as { homeReadyAt: number; chartAt: number; homeShownAt: number };
+    return {
+      loadStart: at('fondix:home-load-start'),
+      loadEnd: at('fondix:home-load-end'),
+      shown: seen.homeShownAt,
+      ready: seen.homeReadyAt,
+      chart: seen.chartAt,
+    };
+  });
+  return { frame, ...marks };
 }
 
 async function startOnce(): Promise<Sample> {
@@ -136,24 +165,10 @@ async function startOnce(): Promise<Sample> {
     await seedLedger(page, app, ledger);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    await page.goto(`${app.baseUrl}e2e/harness/home/`);
-    const { frame } = await splashMarks(page, 120_000);
-    await page.waitForFunction(() => 'homeReadyAt' in window && 'chartAt' in window, null, {
-      timeout: 60_000,
-    });
-    const marks = await page.evaluate(() => {
-      const at = (name: string) => performance.getEntriesByName(name)[0]?.startTime ?? Number.NaN;
-      const seen = window as unknown as { homeReadyAt: number; chartAt: number; homeShownAt: number };
-      return {
-        loadStart: at('fondix:home-load-start'),
-        loadEnd: at('fondix:home-load-end'),
-        shown: seen.homeShownAt,
-        ready: seen.homeReadyAt,
-        chart: seen.chartAt,
-      };
-    });
+    const first = await visitOnce(page);
+    const returning = await visitOnce(page);
     await page.close();
-    return { frame, ...marks, bareReads: await bareReadsOnce(context) };
+    return { first, returning, bareReads: await bareReadsOnce(context) };
   } finally {
     await close();
   }
@@ -170,21 +185,32 @@ async function bareReadsOnce(context: BrowserContext): Promise<number> {
   return ms;
 }
 
+function report(name: string, visits: Visit[], bare: number): void {
+  const of = (pick: (visit: Visit) => number) => median(visits.map(pick));
+  const ready = of((v) => v.ready - v.frame);
+  console.log(
+    `${name}: home ready ${ready.toFixed(0)} ms after the frame, ${(ready / budgetMs).toFixed(2)}x the ` +
+      `${budgetMs} ms budget (samples ${visits.map((v) => (v.ready - v.frame).toFixed(0)).join(', ')} ms); ` +
+      `its load started ${of((v) => v.loadStart - v.frame).toFixed(0)} ms after the frame and took ` +
+      `${of((v) => v.loadEnd - v.loadStart).toFixed(0)} ms, ${(of((v) => v.loadEnd - v.loadStart) / bare).toFixed(2)}x ` +
+      `the bare reads; the page on screen at ${of((v) => v.shown - v.frame).toFixed(0)} ms, ` +
+      `the chart drawn at ${of((v) => v.chart - v.frame).toFixed(0)} ms`,
+  );
+}
+
 it('shows the home of a ten-year file with every card soon after the frame', async () => {
   const samples: Sample[] = [];
   for (let run = 0; run < runs; run++) samples.push(await startOnce());
-  const of = (pick: (sample: Sample) => number) => median(samples.map(pick));
-  const ready = of((s) => s.ready - s.frame);
-  const bare = of((s) => s.bareReads);
-  console.log(
-    `home ready ${ready.toFixed(0)} ms after the frame: ${(ready / budgetMs).toFixed(2)}x the ${budgetMs} ms budget ` +
-      `(samples ${samples.map((s) => (s.ready - s.frame).toFixed(0)).join(', ')} ms)`,
+  const bare = median(samples.map((sample) => sample.bareReads));
+  console.log(`the home load's ${homeReads.length} SELECTs sent bare to the worker: ${bare.toFixed(0)} ms`);
+  report(
+    'first start',
+    samples.map((sample) => sample.first),
+    bare,
   );
-  console.log(
-    `the home's load started ${of((s) => s.loadStart - s.frame).toFixed(0)} ms after the frame and took ` +
-      `${of((s) => s.loadEnd - s.loadStart).toFixed(0)} ms; its ${homeReads.length} SELECTs sent bare to the worker ` +
-      `took ${bare.toFixed(0)} ms (ready at ${(ready / bare).toFixed(2)}x the bare reads); ` +
-      `the page on screen ${of((s) => s.shown - s.frame).toFixed(0)} ms and the chart drawn ` +
-      `${of((s) => s.chart - s.frame).toFixed(0)} ms after the frame`,
+  report(
+    'returning start',
+    samples.map((sample) => sample.returning),
+    bare,
   );
-}, 280_000);
+}, 600_000);
