@@ -22,7 +22,6 @@ import { type ReactNode, useReducer, useState } from 'react';
 import { DI } from '../../../../../di/service_container.ts';
 import { KeyValueStore } from '../../../../../di/service_keys.ts';
 import { useListenable } from '../../../../../shared/presentation/hooks/use_listenable.ts';
-import { showAccentAppearanceSheet } from '../../../../../shared/presentation/ui/components/accent/accent_appearance_sheet.tsx';
 import { useNavigation } from '../../../../../shared/presentation/ui/router/navigation_scope.tsx';
 import { CardCashAdvanceFormArgs } from '../../../../card_cash_advance/presentation/ui/card_cash_advance_form_args.ts';
 import type { CreditCardSafetyAlertEntity } from '../../../domain/entities/credit_card_safety_alert_entity.ts';
@@ -94,6 +93,10 @@ export function HomeFinancialAlertsCard({ viewModel }: HomeFinancialAlertsCardPr
   if (!radar) return null;
 
   const openAppearance = async () => {
+    // The sheet's code is fetched on the first tap, out of the home's first load.
+    const { showAccentAppearanceSheet } = await import(
+      '../../../../../shared/presentation/ui/components/accent/accent_appearance_sheet.tsx'
+    );
     if (await showAccentAppearanceSheet(store, radarAppearanceTexts)) rebuild();
   };
   const alerts = radar.hasAlerts;
