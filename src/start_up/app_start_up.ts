@@ -14,7 +14,10 @@ import { RestoredBackupRecord } from './restored_backup_record.ts';
 
 /** What start-up puts on the screen, in this order: the splash, then the app frame or the failure. */
 export interface StartUpScreen {
-  /** The brand splash; `onReady` is called when its brand mark has faded in. */
+  /**
+   * The brand splash; `onReady` is called when its brand mark has faded in. What was on screen is
+   * gone when this returns.
+   */
   showSplash(onReady: () => void): void;
   showApp(services: AppServices): void;
   /** The services could not be set up: a message and a way to try again. */
@@ -59,10 +62,34 @@ export class AppStartUp {
   ) {}
 
   async main(): Promise<void> {
-    const splashReady = oneShotSignal();
-    this.screen.showSplash(splashReady.complete);
+    await this.start(this.splash());
+  }
+
+  /**
+   * Rebuilds every service over the data now on disk: after a restore, an erasure, a deletion. The
+   * splash replaces the old frame first, so none of its pages reads the container once emptied.
+   */
+  async reset(): Promise<void> {
+    dialogController.closeAll();
+    const splashReady = this.splash();
+    try {
+      await DependencyInjection.instance.dispose();
+    } catch (error) {
+      DebugLog.write(`Fondix: falha ao fechar os serviços: ${String(error)}`, failureStack(error));
+    }
+    await this.start(splashReady);
+  }
+
+  /** Completes when the brand has faded in. */
+  private splash(): Promise<void> {
+    const ready = oneShotSignal();
+    this.screen.showSplash(ready.complete);
+    return ready.done;
+  }
+
+  private async start(splashReady: Promise<void>): Promise<void> {
     const initialisation = settle(this.initialise());
-    await splashReady.done;
+    await splashReady;
     const splashShownAt = this.timers.now();
     markTime('fondix:brand-shown');
     const result = await initialisation;
@@ -76,17 +103,6 @@ export class AppStartUp {
     if (rest > 0) await this.timers.delay(rest);
     this.screen.showApp(this.appServices());
     if (result.value !== null) this.screen.showRestoreFailure(result.value);
-  }
-
-  /** Rebuilds every service over the data now on disk: after a restore, an erasure, a deletion. */
-  async reset(): Promise<void> {
-    dialogController.closeAll();
-    try {
-      await DependencyInjection.instance.dispose();
-    } catch (error) {
-      DebugLog.write(`Fondix: falha ao fechar os serviços: ${String(error)}`, failureStack(error));
-    }
-    await this.main();
   }
 
   /**

@@ -1,3 +1,4 @@
+import { flushSync } from 'react-dom';
 import type { Root } from 'react-dom/client';
 import { InitialSplashPage } from '../features/splash/presentation/ui/initial_splash_page.tsx';
 import { App } from '../shared/presentation/ui/app.tsx';
@@ -26,12 +27,15 @@ export class ReactStartUpScreen implements StartUpScreen {
       void this.firstSplashShown.then(onReady);
       return;
     }
-    this.root.render(
-      <InitialSplashPage
-        key={`splash-${this.run}`}
-        onReady={onReady}
-        brightness={storedSplashBrightness()}
-      />,
+    // At once, not at React's next turn: the old frame's effects must not outlive its services.
+    flushSync(() =>
+      this.root.render(
+        <InitialSplashPage
+          key={`splash-${this.run}`}
+          onReady={onReady}
+          brightness={storedSplashBrightness()}
+        />,
+      ),
     );
   }
 

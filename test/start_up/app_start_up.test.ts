@@ -20,9 +20,12 @@ class RecordingScreen implements StartUpScreen {
   failure: unknown;
   restoreFailure: unknown;
   splashReady: () => void = () => {};
+  /** For each splash: whether the services of the frame it replaced were still registered. */
+  servicesAtSplash: boolean[] = [];
 
   showSplash(onReady: () => void): void {
     this.shown.push('splash');
+    this.servicesAtSplash.push(DI.isRegistered(IDatabaseLocal));
     this.splashReady = onReady;
   }
   showApp(services: AppServices): void {
@@ -195,6 +198,8 @@ describe('resuming an interrupted restore', () => {
     ]);
     expect(platform.backupPicker.pendingPath).toBeNull();
     expect(screen.shown).toEqual(['splash', 'app', 'splash', 'app']);
+    // The old frame was off the screen before its services went: none of its pages met an empty container.
+    expect(screen.servicesAtSplash).toEqual([false, true]);
   });
 });
 
