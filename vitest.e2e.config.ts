@@ -1,6 +1,10 @@
+import { availableParallelism } from 'node:os';
 import { defineConfig } from 'vitest/config';
 
-// Browser tests: one Vite server and one Chromium for the whole run.
+// Browser tests: files run side by side, each worker on a Chromium of its own, all on one Vite
+// server. A few workers only: each drives a browser, and the machine may be shared.
+const workers = Math.min(4, Math.max(2, Math.floor(availableParallelism() / 3)));
+
 export default defineConfig({
   test: {
     include: ['e2e/**/*.e2e.ts'],
@@ -10,6 +14,6 @@ export default defineConfig({
     // A state may be slow to come on a loaded machine; only the test's own timeout bounds the wait.
     expect: { poll: { timeout: 30_000 } },
     hookTimeout: 120_000,
-    fileParallelism: false,
+    maxWorkers: workers,
   },
 });

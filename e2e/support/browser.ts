@@ -6,8 +6,11 @@ export const wideViewport = { width: 1280, height: 800 };
 
 let browser: Browser | undefined;
 
+/** The browser of this worker: files that run at the same time never share one. */
 export async function connectBrowser(): Promise<Browser> {
-  browser ??= await chromium.connect(inject('browserWsEndpoint'));
+  const endpoints = inject('browserWsEndpoints');
+  const worker = Number(process.env.VITEST_POOL_ID ?? 1) - 1;
+  browser ??= await chromium.connect(endpoints[worker % endpoints.length]);
   return browser;
 }
 

@@ -9,7 +9,8 @@ import { chromiumArgs, findChromium } from './chromium.ts';
 declare module 'vitest' {
   export interface ProvidedContext {
     baseUrl: string;
-    browserWsEndpoint: string;
+    /** One browser per worker, in the order of the workers' pool ids. */
+    browserWsEndpoints: string[];
   }
 }
 
@@ -25,16 +26,19 @@ export default async function setup(project: TestProject) {
   await server.listen();
   const address = server.resolvedUrls?.local[0];
   if (!address) throw new Error('The Vite server did not report its address.');
-  const browser = await chromium.launchServer({
-    executablePath: findChromium(),
-    headless: true,
-    timeout: 30_000,
-    args: chromiumArgs,
-  });
+  const executablePath = findChromium();
+  const browsers = await Promise.all(
+    Array.from({ length: project.config.maxWorkers }, () =>
+      chromium.launchServer({ executablePath, headless: true, timeout: 30_000, args: chromiumArgs }),
+    ),
+  );
   project.provide('baseUrl', address.replace(/\/$/, ''));
-  project.provide('browserWsEndpoint', browser.wsEndpoint());
+  project.provide(
+    'browserWsEndpoints',
+    browsers.map((browser) => browser.wsEndpoint()),
+  );
   return async () => {
-    await browser.close();
+    await Promise.all(browsers.map((browser) => browser.close()));
     await server.close();
   };
 }
