@@ -1,6 +1,7 @@
-import { type ComponentType, lazy } from 'react';
+import { type ComponentType, createElement, useEffect, useState } from 'react';
 import { startHomeLoadAhead } from '../../../../features/home/presentation/home_load_ahead.ts';
 import { SplashPage } from '../../../../features/splash/presentation/ui/splash_page.tsx';
+import { CenteredProgress } from '../components/centered_progress.tsx';
 import type { RouteName } from './app_routes.ts';
 
 /** A page receives the route's extra exactly as the caller passed it. */
@@ -12,23 +13,57 @@ export type AppPages = Partial<Record<RouteName, ComponentType<PageProps>>>;
 
 /**
  * A page whose code is fetched the first time it is shown, so the first load carries none of the
- * pages; the router shows a progress indicator until the page's chunk arrives.
+ * pages; it shows a progress indicator until its chunk arrives. The arrival redraws this page alone,
+ * at the priority of any other update, so it is not held back behind another page still loading.
+ * Once the code is there (shown before, or fetched ahead with `preloadPage`) the page draws at once.
  */
 export function lazyPage<Name extends string>(
   load: () => Promise<Record<Name, ComponentType<PageProps>>>,
   name: Name,
   prepare?: () => void,
 ): ComponentType<PageProps> {
-  return Object.assign(
-    lazy<ComponentType<PageProps>>(async () => ({ default: (await load())[name] })),
-    // The same import, so a page fetched ahead of its first show is ready when shown.
-    { preload: () => void load().catch(() => undefined), prepare },
-  );
+  let loaded: ComponentType<PageProps> | undefined;
+  let loading: Promise<ComponentType<PageProps>> | undefined;
+  const fetchPage = () =>
+    (loading ??= load().then(
+      (module) => {
+        loaded = module[name];
+        return loaded;
+      },
+      (error: unknown) => {
+        // A failed fetch is tried again the next time the page is shown.
+        loading = undefined;
+        throw error;
+      },
+    ));
+  // biome-ignore lint/correctness/noComponentHookFactories: made once per page, when the table is built.
+  function LazyPage(props: PageProps) {
+    const [page, setPage] = useState(() => loaded);
+    const [failure, setFailure] = useState<{ error: unknown } | null>(null);
+    useEffect(() => {
+      if (page) return;
+      let mounted = true;
+      fetchPage().then(
+        (fetched) => mounted && setPage(() => fetched),
+        (error: unknown) => mounted && setFailure({ error }),
+      );
+      return () => {
+        mounted = false;
+      };
+    }, [page]);
+    if (failure) throw failure.error;
+    return page ? createElement(page, props) : createElement(CenteredProgress);
+  }
+  return Object.assign(LazyPage, { preload: () => fetchPage().then(() => undefined), prepare });
 }
 
-/** Fetches a lazy page's code ahead of its first show; other pages are already there. */
-export function preloadPage(page: ComponentType<PageProps> | undefined): void {
-  (page as { preload?: () => void } | undefined)?.preload?.();
+/** Fetches a lazy page's code ahead of its first show; resolves once it is there, never rejects. */
+export function preloadPage(page: ComponentType<PageProps> | undefined): Promise<void> {
+  const preload = (page as { preload?: () => unknown } | undefined)?.preload;
+  return Promise.resolve(preload?.()).then(
+    () => undefined,
+    () => undefined,
+  );
 }
 
 export function hasPreparation(page: ComponentType<PageProps> | undefined): boolean {

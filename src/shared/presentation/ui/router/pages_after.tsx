@@ -22,13 +22,15 @@ function waitingFor(ready: () => Promise<void>, Page: ComponentType<PageProps>):
     const features = ready();
     if (!hasPreparation(Page)) return features;
     if (shown?.features !== features) {
-      preloadPage(Page);
+      void preloadPage(Page);
       shown = { features, prepared: features.then(() => preparePage(Page)) };
     }
     return shown.prepared;
   };
-  return function PageWhenReady(props: PageProps) {
+  function PageWhenReady(props: PageProps) {
     use(whenReady());
     return <Page {...props} />;
-  };
+  }
+  // A page fetched ahead still comes after the feature services, whose code every page needs first.
+  return Object.assign(PageWhenReady, { preload: () => ready().then(() => preloadPage(Page)) });
 }
