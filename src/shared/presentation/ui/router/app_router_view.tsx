@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { type ReactNode, Suspense, useEffect, useRef } from 'react';
+import { type ReactNode, Suspense, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useListenable } from '../../hooks/use_listenable.ts';
 import type { AppRouter } from '../app_router.ts';
 import { CenteredProgress } from '../components/centered_progress.tsx';
@@ -7,6 +7,7 @@ import type { BranchShell } from '../components/navigation/branch_shell.ts';
 import { NavBarRail } from '../components/navigation/nav_bar_rail.tsx';
 import { type AppPages, preloadPage } from './app_pages.ts';
 import { type BranchIndex, shellBranchRoots } from './app_routes.ts';
+import { LayerVisibility, LayerVisibilityContext } from './layer_visibility.ts';
 import { NavigationScope } from './navigation_scope.tsx';
 import { PlaceholderPage } from './placeholder_page.tsx';
 import type { RouteEntry } from './route_entry.ts';
@@ -97,6 +98,11 @@ function Page({ entry, pages }: { entry: RouteEntry; pages: AppPages }) {
 function Layer({ visible, scrolls, children }: { visible: boolean; scrolls?: boolean; children: ReactNode }) {
   const layer = useRef<HTMLDivElement>(null);
   usePageFocus(layer, visible);
+  const parent = useContext(LayerVisibilityContext);
+  const [visibility] = useState(() => new LayerVisibility(parent, visible));
+  useEffect(() => visibility.attach(), [visibility]);
+  // Before the paint, so a page shown again is drawn up to date in its first frame.
+  useLayoutEffect(() => visibility.setVisible(visible), [visibility, visible]);
   return (
     <Box
       ref={layer}
@@ -108,7 +114,7 @@ function Layer({ visible, scrolls, children }: { visible: boolean; scrolls?: boo
         overflowY: scrolls ? 'auto' : 'hidden',
       }}
     >
-      {children}
+      <LayerVisibilityContext.Provider value={visibility}>{children}</LayerVisibilityContext.Provider>
     </Box>
   );
 }
