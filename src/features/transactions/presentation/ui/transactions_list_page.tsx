@@ -1,6 +1,7 @@
 import DeleteOutlined from '@mui/icons-material/DeleteOutlined';
 import Search from '@mui/icons-material/Search';
-import { Box, CircularProgress, Fade, IconButton, Stack, Tooltip, Typography } from '@mui/material';
+import { Box, CircularProgress, IconButton, Stack, Tooltip, Typography } from '@mui/material';
+import { keyframes } from '@mui/material/styles';
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { DI } from '../../../../di/service_container.ts';
 import { EventNotifier, TransactionsListViewModel } from '../../../../di/service_keys.ts';
@@ -60,6 +61,12 @@ const currentMonth = (): Period => ({
   startDate: getInitialMonth(Clock.now()),
   endDate: getFinalMonth(Clock.now()),
 });
+
+/**
+ * The month and its progress fade in as each takes the other's place. A CSS animation, so a month of
+ * many tiles is not laid out an extra time on mount as a transition component would force.
+ */
+const fadeIn = keyframes({ from: { opacity: 0 }, to: { opacity: 1 } });
 
 function TransactionsSectionHeader({ count }: { count: number }) {
   return (
@@ -285,19 +292,19 @@ export function TransactionsListPage() {
                 </GuidedTourTarget>
               </Box>
               <Box sx={{ height: 14 }} />
-              <Fade
-                in
+              <Box
                 key={viewModel.init.running || viewModel.findByPeriod.running ? 'loading' : 'month'}
-                timeout={220}
+                sx={{
+                  animation: `${fadeIn} 220ms ease-in-out`,
+                  '@media (prefers-reduced-motion: reduce)': { animation: 'none' },
+                }}
               >
-                <Box>
-                  <MonthContent
-                    viewModel={viewModel}
-                    onChanged={() => void onRefresh()}
-                    onOpenPlanned={(plan) => void openPlannedExpense(plan)}
-                  />
-                </Box>
-              </Fade>
+                <MonthContent
+                  viewModel={viewModel}
+                  onChanged={() => void onRefresh()}
+                  onOpenPlanned={(plan) => void openPlannedExpense(plan)}
+                />
+              </Box>
             </Box>
           </Box>
         </Box>

@@ -32,7 +32,8 @@ import {
 
 type Settleable = ExpenseEntity | IncomeEntity;
 
-const firstBatch = 30;
+/** About what a phone's screen shows under the month's figures. */
+const firstBatch = 10;
 const laterBatch = 60;
 
 /**
