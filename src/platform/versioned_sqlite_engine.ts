@@ -2,6 +2,13 @@ import type { EngineConnection } from './engine_connection.ts';
 import { SerializedSqlConnection } from './serialized_sql_connection.ts';
 import type { SqlConnection, SqlHandle, SqliteEngine, SqlOpenOptions } from './sqlite_engine.ts';
 
+/**
+ * The page size of a file created by this open; a file that already has pages keeps its own. The
+ * browser's storage costs about as much per read whatever its length, so larger pages make a scan of
+ * the ledger a quarter of the reads.
+ */
+const newFilePageSize = 16384;
+
 /** How an environment makes a bare connection to a file. */
 export interface EngineConnector {
   /** One spelling per file, so that the shared connection is found again. */
@@ -41,7 +48,10 @@ export class VersionedSqliteEngine implements SqliteEngine {
   private async openVersioned(path: string, options: SqlOpenOptions): Promise<SqlConnection> {
     const readOnly = options.readOnly ?? false;
     const engineConnection = await this.connector.connect(path, readOnly);
-    if (options.untrustedSchema) await distrustSchema(engineConnection);
+    if (options.untrustedSchema) await runOrClose(engineConnection, 'PRAGMA trusted_schema = OFF');
+    if (!readOnly && options.version !== undefined) {
+      await runOrClose(engineConnection, `PRAGMA page_size = ${newFilePageSize}`);
+    }
     const connection = new SerializedSqlConnection(path, engineConnection, readOnly);
     if (options.version === undefined) return connection;
     try {
@@ -64,10 +74,13 @@ export class VersionedSqliteEngine implements SqliteEngine {
   }
 }
 
-/** Before anything reads the schema, so that not even the open's own statements run its functions. */
-async function distrustSchema(connection: EngineConnection): Promise<void> {
+/**
+ * A setting made before anything reads the schema: distrusting it, so that not even the open's own
+ * statements run its functions, or the page size, which SQLite takes only before the first write.
+ */
+async function runOrClose(connection: EngineConnection, sql: string): Promise<void> {
   try {
-    await connection.run('PRAGMA trusted_schema = OFF', []);
+    await connection.run(sql, []);
   } catch (error) {
     await connection.close().catch(() => undefined);
     throw error;

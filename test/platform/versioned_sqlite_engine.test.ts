@@ -63,6 +63,20 @@ describe('opening with a version', () => {
     ]);
   });
 
+  it('gives a file it creates 16 KB pages and leaves the page size of an existing file alone', async () => {
+    const created = await engine.openSeparate(path, { version: 1, onCreate: createItems });
+    expect(await created.select('PRAGMA page_size')).toEqual([{ page_size: 16384 }]);
+    await created.close();
+    const older = join(temp.folder, 'older.db');
+    const bare = await engine.openSeparate(older, {});
+    await bare.execute('PRAGMA page_size = 4096');
+    await createItems(bare);
+    await bare.close();
+    const upgraded = await engine.openSeparate(older, { version: 2, onUpgrade: async () => {} });
+    expect(await upgraded.select('PRAGMA page_size')).toEqual([{ page_size: 4096 }]);
+    expect(await upgraded.select('PRAGMA integrity_check')).toEqual([{ integrity_check: 'ok' }]);
+  });
+
   it('opens a file without a version as it is, without foreign-key enforcement as in SQLite by default', async () => {
     const connection = await engine.openSeparate(path, {});
     expect(await connection.select('PRAGMA user_version')).toEqual([{ user_version: 0 }]);
