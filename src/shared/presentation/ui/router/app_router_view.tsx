@@ -1,5 +1,14 @@
 import Box from '@mui/material/Box';
-import { type ReactNode, Suspense, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import {
+  memo,
+  type ReactNode,
+  Suspense,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 import { useListenable } from '../../hooks/use_listenable.ts';
 import type { AppRouter } from '../app_router.ts';
 import { CenteredProgress } from '../components/centered_progress.tsx';
@@ -56,18 +65,23 @@ export function AppRouterView({ router, pages }: AppRouterViewProps) {
   );
 }
 
-/** Once the first page is up and the main thread is idle, the tabs' pages are fetched, so a tab's first tap waits for no download. */
+/**
+ * The tabs' pages are fetched one after the other from the start, in tab order, so the first page's
+ * code comes first and a tab tapped early finds its own there or on its way, without the progress
+ * indicator.
+ */
 function usePreloadedTabs(pages: AppPages): void {
   useEffect(() => {
-    const preload = () => {
-      for (const name of shellBranchRoots) preloadPage(pages[name]);
+    let cancelled = false;
+    void (async () => {
+      for (const name of shellBranchRoots) {
+        if (cancelled) return;
+        await preloadPage(pages[name]);
+      }
+    })();
+    return () => {
+      cancelled = true;
     };
-    if (typeof requestIdleCallback === 'function') {
-      const idle = requestIdleCallback(preload, { timeout: 3000 });
-      return () => cancelIdleCallback(idle);
-    }
-    const later = setTimeout(preload, 1000);
-    return () => clearTimeout(later);
   }, [pages]);
 }
 
@@ -95,6 +109,15 @@ function Page({ entry, pages }: { entry: RouteEntry; pages: AppPages }) {
   );
 }
 
+/**
+ * What a layer drew when it was last on screen. The router's redraws skip a hidden layer, so the tap
+ * that leaves a tab does not also draw that tab's page, for instance one whose code has just come.
+ */
+const LayerContent = memo(
+  ({ children }: { frozen: boolean; children: ReactNode }) => children,
+  (_previous, next) => next.frozen,
+);
+
 function Layer({ visible, scrolls, children }: { visible: boolean; scrolls?: boolean; children: ReactNode }) {
   const layer = useRef<HTMLDivElement>(null);
   usePageFocus(layer, visible);
@@ -114,7 +137,9 @@ function Layer({ visible, scrolls, children }: { visible: boolean; scrolls?: boo
         overflowY: scrolls ? 'auto' : 'hidden',
       }}
     >
-      <LayerVisibilityContext.Provider value={visibility}>{children}</LayerVisibilityContext.Provider>
+      <LayerVisibilityContext.Provider value={visibility}>
+        <LayerContent frozen={!visible}>{children}</LayerContent>
+      </LayerVisibilityContext.Provider>
     </Box>
   );
 }
