@@ -45,6 +45,9 @@ export function usePageFocus(layer: RefObject<HTMLElement | null>, visible: bool
       if (focusTitle(element)) observer.disconnect();
     });
     observer.observe(element, { childList: true, subtree: true });
+    // A dialog still closing as the title comes keeps the app hidden from assistive technology, and
+    // so out of reach, until it is gone.
+    observer.observe(document.body, { attributes: true, attributeFilter: ['aria-hidden'], subtree: true });
     return () => observer.disconnect();
   }, [layer, visible]);
 }
