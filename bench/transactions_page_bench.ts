@@ -103,10 +103,13 @@ it('draws the month of a ten-year file soon after the tap on its tab', async () 
   const tapToMonth = median(samples.map((sample) => sample.tapToMonth));
   const frameToTap = median(samples.map((sample) => sample.frameToTap));
   const tapToPage = median(samples.map((sample) => sample.tapToPage));
+  // The tap waits for the main thread, so a page that answers later looks faster from the tap on.
+  const frameToMonth = median(samples.map((sample) => sample.frameToTap + sample.tapToMonth));
   console.log(
     `tap on "Transações" ${frameToTap.toFixed(0)} ms after the frame; the page's title ${tapToPage.toFixed(0)} ms ` +
       `after the tap; figures and first tiles drawn ` +
-      `${tapToMonth.toFixed(0)} ms after the tap: ${(tapToMonth / budgetMs).toFixed(2)}x the ${budgetMs} ms budget ` +
+      `${tapToMonth.toFixed(0)} ms after the tap: ${(tapToMonth / budgetMs).toFixed(2)}x the ${budgetMs} ms budget, ` +
+      `${frameToMonth.toFixed(0)} ms after the frame ` +
       `(samples ${samples.map((sample) => sample.tapToMonth.toFixed(0)).join(', ')} ms)`,
   );
 }, 280_000);
