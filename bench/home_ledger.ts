@@ -1,22 +1,12 @@
 import Database from 'better-sqlite3';
-import { fillMixedLedger, openLedger } from './large_ledger.ts';
-import { addCardsAndPlans, radarCurrentMonth } from './radar_ledger.ts';
+import { writeRadarLedger } from './radar_ledger.ts';
 
 /**
  * The ten-year file of the month and radar benchmarks, with cards and plans and every first step
  * done, so the home shows no first-steps banner; its path.
  */
 export async function writeHomeLedger(folder: string): Promise<string> {
-  const database = await openLedger(folder);
-  const path = await database._databasePath(null);
-  await database.dispose();
-  fillMixedLedger(path, {
-    historyCount: 49_500,
-    historyMonths: 120,
-    currentMonthCount: 500,
-    currentMonth: radarCurrentMonth,
-  });
-  addCardsAndPlans(path);
+  const path = await writeRadarLedger(folder);
   const db = new Database(path);
   db.exec(`
     DELETE FROM first_steps;

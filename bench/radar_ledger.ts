@@ -15,6 +15,16 @@ const today = new Date(2026, 11, 15, 12, 0);
  * The caller resets the clock and disposes of the container.
  */
 export async function openRadarLedger(folder: string): Promise<Database.Database> {
+  const path = await writeRadarLedger(folder);
+  Clock.set(today);
+  await DependencyInjection.instance.setup(
+    createNodePlatform({ folder, preferences: new MemoryKeyValueStore() }),
+  );
+  return new Database(path, { readonly: true });
+}
+
+/** Ten years of history with the cards and plans below, written in `folder`; its path. */
+export async function writeRadarLedger(folder: string): Promise<string> {
   const database = await openLedger(folder);
   const path = await database._databasePath(null);
   await database.dispose();
@@ -25,11 +35,7 @@ export async function openRadarLedger(folder: string): Promise<Database.Database
     currentMonth: radarCurrentMonth,
   });
   addCardsAndPlans(path);
-  Clock.set(today);
-  await DependencyInjection.instance.setup(
-    createNodePlatform({ folder, preferences: new MemoryKeyValueStore() }),
-  );
-  return new Database(path, { readonly: true });
+  return path;
 }
 
 /**
