@@ -66,6 +66,15 @@ export async function seedLedger(page: Page, app: BuiltApp, ledger: Buffer): Pro
   await page.evaluate((url) => window.seedDatabase(url), '/bench-ledger.db');
 }
 
+/** A phone in Portuguese, as the page benchmarks open the app. */
+export const phoneContextOptions: BrowserContextOptions = {
+  viewport: { width: 390, height: 844 },
+  isMobile: true,
+  hasTouch: true,
+  locale: 'pt-BR',
+  serviceWorkers: 'block',
+};
+
 /**
  * A context over a browser profile of its own on disk, as an installed app has. In a private
  * context the origin's files are kept in memory behind a slow path: a cold database page read

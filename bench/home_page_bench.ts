@@ -12,7 +12,13 @@ import { createNodeSqlitePlatform } from '../src/platform/node/node_sqlite_platf
 import type { SqlConnection, SqlitePlatform, SqlStatement } from '../src/platform/sqlite_engine.ts';
 import { AppLocale } from '../src/shared/presentation/ui/app_locale.ts';
 import { makeTempFolder } from '../test/platform/temp_folder.ts';
-import { type BuiltApp, openBuiltApp, openProfileContext, seedLedger } from './built_app.ts';
+import {
+  type BuiltApp,
+  openBuiltApp,
+  openProfileContext,
+  phoneContextOptions,
+  seedLedger,
+} from './built_app.ts';
 import { writeHomeLedger } from './home_ledger.ts';
 import { median } from './measure.ts';
 
@@ -151,13 +157,7 @@ async function visitOnce(page: Page): Promise<Visit> {
 }
 
 async function startOnce(): Promise<Sample> {
-  const { context, close } = await openProfileContext({
-    viewport: { width: 390, height: 844 },
-    isMobile: true,
-    hasTouch: true,
-    locale: 'pt-BR',
-    serviceWorkers: 'block',
-  });
+  const { context, close } = await openProfileContext(phoneContextOptions);
   try {
     await context.addInitScript(watchSplash);
     await context.addInitScript(watchHome);

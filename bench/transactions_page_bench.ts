@@ -5,7 +5,13 @@ import { splashMarks, watchSplash } from '../e2e/support/splash_marks.ts';
 import { getInitialMonth } from '../src/shared/extensions/date_time_extension.ts';
 import { AppLocale } from '../src/shared/presentation/ui/app_locale.ts';
 import { makeTempFolder } from '../test/platform/temp_folder.ts';
-import { type BuiltApp, openBuiltApp, seedLedger } from './built_app.ts';
+import {
+  type BuiltApp,
+  openBuiltApp,
+  openProfileContext,
+  phoneContextOptions,
+  seedLedger,
+} from './built_app.ts';
 import { fillMixedLedger, openLedger } from './large_ledger.ts';
 import { median } from './measure.ts';
 
@@ -65,13 +71,7 @@ interface Sample {
 }
 
 async function tapOnce(): Promise<Sample> {
-  const context = await app.browser.newContext({
-    viewport: { width: 390, height: 844 },
-    isMobile: true,
-    hasTouch: true,
-    locale: 'pt-BR',
-    serviceWorkers: 'block',
-  });
+  const { context, close } = await openProfileContext(phoneContextOptions);
   try {
     await context.addInitScript(watchSplash);
     await context.addInitScript(watchMonth);
@@ -93,7 +93,7 @@ async function tapOnce(): Promise<Sample> {
       tapToMonth: monthDrawnAt - tappedAt,
     };
   } finally {
-    await context.close();
+    await close();
   }
 }
 
