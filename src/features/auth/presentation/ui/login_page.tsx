@@ -1,7 +1,6 @@
 import Google from '@mui/icons-material/Google';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import Typography from '@mui/material/Typography';
 import { useRef, useState } from 'react';
 import { DI } from '../../../../di/service_container.ts';
 import { LoginViewModel } from '../../../../di/service_keys.ts';
@@ -15,6 +14,7 @@ import { emailRule, requiredRule } from './components/field_rules.ts';
 import { OrDivider } from './components/or_divider.tsx';
 import { PasswordField } from './components/password_field.tsx';
 import { runCommand } from './components/run_command.ts';
+import { SwitchPageLine } from './components/switch_page_line.tsx';
 import { useCheckedForm } from './components/use_checked_form.ts';
 
 /** Sign-in by e-mail or Google; any password length is passed on, the service decides. */
@@ -81,27 +81,13 @@ export function LoginPage() {
       >
         {chooseText('Entrar com o Google', 'Login with Google')}
       </BusyButton>
-      <Box
-        sx={{
-          display: 'flex',
-          flexWrap: 'wrap',
-          justifyContent: 'center',
-          alignItems: 'center',
-          columnGap: 1,
+      <SwitchPageLine
+        question={chooseText('Não tem uma conta?', "Don't have an account?")}
+        action={chooseText('Criar conta', 'Sign up')}
+        onClick={() => {
+          if (!viewModel.isLoading) navigation.go('signup');
         }}
-      >
-        <Typography sx={{ flex: 'none' }}>
-          {chooseText('Não tem uma conta?', "Don't have an account?")}
-        </Typography>
-        <Button
-          onClick={() => {
-            if (!viewModel.isLoading) navigation.go('signup');
-          }}
-          sx={{ minHeight: 44, width: 'auto' }}
-        >
-          {chooseText('Criar conta', 'Sign up')}
-        </Button>
-      </Box>
+      />
     </AuthPageFrame>
   );
 }

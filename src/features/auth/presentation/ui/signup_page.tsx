@@ -1,10 +1,8 @@
 import Google from '@mui/icons-material/Google';
 import PersonOutlined from '@mui/icons-material/PersonOutlined';
-import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
-import Typography from '@mui/material/Typography';
 import { useRef, useState } from 'react';
 import { DI } from '../../../../di/service_container.ts';
 import { SignupViewModel } from '../../../../di/service_keys.ts';
@@ -17,6 +15,7 @@ import { EmailField } from './components/email_field.tsx';
 import { emailRule, requiredRule } from './components/field_rules.ts';
 import { OrDivider } from './components/or_divider.tsx';
 import { runCommand } from './components/run_command.ts';
+import { SwitchPageLine } from './components/switch_page_line.tsx';
 import { useCheckedForm } from './components/use_checked_form.ts';
 
 /** The first step of an e-mail sign-up, and the Google sign-up. */
@@ -88,22 +87,11 @@ export function SignupPage() {
       >
         {chooseText('Criar conta com Google', 'Create account with Google')}
       </BusyButton>
-      <Box
-        sx={{
-          display: 'flex',
-          flexWrap: 'wrap',
-          justifyContent: 'center',
-          alignItems: 'center',
-          columnGap: 1,
-        }}
-      >
-        <Typography sx={{ flex: 'none' }}>
-          {chooseText('Já tem uma conta?', 'Already have an account?')}
-        </Typography>
-        <Button onClick={() => navigation.go('login')} sx={{ minHeight: 44, width: 'auto' }}>
-          Login
-        </Button>
-      </Box>
+      <SwitchPageLine
+        question={chooseText('Já tem uma conta?', 'Already have an account?')}
+        action="Login"
+        onClick={() => navigation.go('login')}
+      />
     </AuthPageFrame>
   );
 }
