@@ -78,6 +78,7 @@ export interface ReportsDashboardArgs {
   readonly fixedExpenses: number;
   readonly variableExpenses: number;
   readonly previousMonthExpenses: number;
+  /** Largest absolute total first. */
   readonly categories: readonly ReportCategoryEntity[];
   readonly monthlyPoints: readonly ReportMonthlyPoint[];
   readonly futureCommitments: readonly ReportFutureCommitment[];
