@@ -74,7 +74,12 @@ describe('the expandable action button mid-way', () => {
   it('a quick second toggle turns the animation back from where it is', async () => {
     const { context, page } = await openPage(wideViewport, '/e2e/harness/kit/?view=fab');
     contexts.push(context);
-    // The opening is held half-way, so the second toggle comes mid-way on any machine.
+    await page.getByRole('button', { name: 'Adicionar' }).waitFor();
+    // The page's animations stand still until the opening is caught, so a busy machine cannot let
+    // it end before it is held half-way; the second toggle then comes mid-way on any machine.
+    const animations = await context.newCDPSession(page);
+    await animations.send('Animation.enable');
+    await animations.send('Animation.setPlaybackRate', { playbackRate: 0 });
     const midWay = await page.evaluate(async () => {
       const open = document.querySelector('[aria-label="Adicionar"]') as HTMLElement;
       const wrapper = document.getElementById(String(open.getAttribute('aria-controls')))?.children[1];
@@ -90,6 +95,7 @@ describe('the expandable action button mid-way', () => {
       opening.currentTime = Number(opening.effect?.getComputedTiming().duration) / 2;
       return -new DOMMatrix(getComputedStyle(wrapper as Element).transform).m42;
     });
+    await animations.send('Animation.setPlaybackRate', { playbackRate: 1 });
     expect(midWay).toBeGreaterThan(0);
     expect(midWay).toBeLessThan(136);
     await page.getByRole('button', { name: 'Fechar' }).click({ force: true });
