@@ -151,14 +151,13 @@ describe('a movement opened from the page', () => {
 
     await row.click();
     await sheet.getByRole('button', { name: 'Marcar como recebido' }).click();
-    const confirm = page.getByRole('dialog').last();
-    if (await confirm.getByRole('button', { name: /Confirmar|Salvar|Receber/ }).count()) {
-      await confirm
-        .getByRole('button', { name: /Confirmar|Salvar|Receber/ })
-        .first()
-        .click();
-    }
+    const confirm = page.getByRole('dialog', { name: 'Confirmar recebimento' });
+    await confirm.getByRole('button', { name: 'Confirmar', exact: true }).click();
+    await confirm.waitFor({ state: 'detached' });
+    const undo = page.getByRole('button', { name: 'Desfazer recebimento' });
+    await undo.waitFor();
     await page.keyboard.press('Escape');
+    await undo.waitFor({ state: 'detached' });
     await expect.poll(() => radarRuns(page)).toBe(runs + 1);
     await shownPage(page).getByText('Freela').waitFor({ state: 'detached' });
   });

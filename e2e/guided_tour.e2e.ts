@@ -42,7 +42,9 @@ async function litAround(page: Page, id: string) {
     .toEqual([-6, -6, 12, 12]);
 }
 
+/** Taps "Próximo" once the step's part is lit: until then the callout may still move under the tap. */
 async function next(page: Page, expected: string) {
+  await page.locator('[data-tour-frame]').waitFor();
   await callout(page).getByRole('button', { name: 'Próximo' }).click();
   await counter(page, expected);
 }
@@ -139,8 +141,7 @@ describe('the guided tour over the app frame', () => {
     const { page } = await openTour('?missing=home-radar,transactions-status', { width: 420, height: 800 });
     await start(page, ['home-bill']);
     await counter(page, '1 de 11');
-    await callout(page).getByRole('button', { name: 'Próximo' }).click();
-    await counter(page, '3 de 11');
+    await next(page, '3 de 11');
     await litAround(page, 'home-economy');
     await next(page, '4 de 11');
     await next(page, '5 de 11');
