@@ -140,6 +140,8 @@ describe('the tutorial, opened from the side menu', () => {
     const callout = page.getByRole('dialog').filter({ hasText: 'Pular tour' });
     await callout.getByText('1 de 11', { exact: true }).waitFor();
     expect(await page.getByRole('heading', { name: 'Tutorial de funções' }).count()).toBe(0);
+    // Until the part is lit the callout may still move under the tap.
+    await page.locator('[data-tour-frame]').waitFor();
     await callout.getByRole('button', { name: 'Pular tour' }).click();
     await callout.waitFor({ state: 'detached' });
   });
