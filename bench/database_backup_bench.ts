@@ -1,11 +1,13 @@
 import { copyFileSync, mkdtempSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import Database from 'better-sqlite3';
 import { chromium } from 'playwright-core';
 import { createServer } from 'vite';
 import { afterAll, beforeAll, it } from 'vitest';
 import type { BackupTimings } from '../e2e/harness/database_backup_bench/main.ts';
 import { chromiumArgs, findChromium } from '../e2e/support/chromium.ts';
+import { deviceTables } from '../src/shared/infra/data_sources/database_local/portable_data.ts';
 import { AppLocale } from '../src/shared/presentation/ui/app_locale.ts';
 import { makeTempFolder } from '../test/platform/temp_folder.ts';
 import { fillLedger, openLedger } from './large_ledger.ts';
@@ -122,7 +124,61 @@ it('backs up and restores 50,000 expenses with their statement rows', async () =
     );
   }
   console.log(`time before each stage of the last round (ms): ${clock.stages.join(', ')}`);
+  console.log(restoreFloorLine(livePath, backupPath, median(copiesBefore.restore.flat())));
 });
+
+/**
+ * The two steps no restore can leave out, with nothing else: the full integrity check of the
+ * staged file (the copy takes its indexes' records as they are) and the copy of its rows into the
+ * live tables, rolled back.
+ */
+function restoreFloorLine(livePath: string, backupPath: string, bareCopyMs: number): string {
+  const staged = new Database(backupPath, { readonly: true });
+  const live = new Database(livePath);
+  try {
+    for (const db of [staged, live]) db.pragma('cache_size = -262144');
+    // As in the restore: the tables are emptied and filled in name order.
+    live.pragma('foreign_keys = OFF');
+    const check = median(
+      Array.from({ length: rounds }, () => timedSync(() => staged.pragma('integrity_check'))),
+    );
+    live.prepare('ATTACH DATABASE ? AS staged').run(backupPath);
+    const tables = (
+      live
+        .prepare("SELECT name FROM staged.sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%'")
+        .all() as {
+        name: string;
+      }[]
+    )
+      .map((row) => row.name)
+      .filter((name) => !deviceTables.has(name));
+    const copy = median(
+      Array.from({ length: rounds }, () =>
+        timedSync(() => {
+          live.exec('BEGIN IMMEDIATE');
+          for (const table of tables) live.exec(`DELETE FROM main."${table}"`);
+          for (const table of tables)
+            live.exec(`INSERT INTO main."${table}" SELECT * FROM staged."${table}"`);
+          live.exec('ROLLBACK');
+        }),
+      ),
+    );
+    const ratio = (ms: number) => `${(ms / bareCopyMs).toFixed(1)}x`;
+    return (
+      `restore floor: the staged file's full integrity check ${check.toFixed(0)} ms (${ratio(check)}) ` +
+      `and the copy of its rows ${copy.toFixed(0)} ms (${ratio(copy)}), together ${ratio(check + copy)} a bare file copy`
+    );
+  } finally {
+    staged.close();
+    live.close();
+  }
+}
+
+function timedSync(work: () => unknown): number {
+  const start = performance.now();
+  work();
+  return performance.now() - start;
+}
 
 // A profile on disk, as an installed app has: a private window keeps the pool in memory, where
 // each of SQLite's page reads and writes costs several times as much as on disk.
