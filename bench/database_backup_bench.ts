@@ -7,7 +7,7 @@ import { createServer } from 'vite';
 import { afterAll, beforeAll, it } from 'vitest';
 import type { BackupTimings } from '../e2e/harness/database_backup_bench/main.ts';
 import { chromiumArgs, findChromium } from '../e2e/support/chromium.ts';
-import { deviceTables } from '../src/shared/infra/data_sources/database_local/portable_data.ts';
+import { deviceTables, qualified } from '../src/shared/infra/data_sources/database_local/portable_data.ts';
 import { AppLocale } from '../src/shared/presentation/ui/app_locale.ts';
 import { makeTempFolder } from '../test/platform/temp_folder.ts';
 import { fillLedger, openLedger } from './large_ledger.ts';
@@ -146,19 +146,16 @@ function restoreFloorLine(livePath: string, backupPath: string, bareCopyMs: numb
     const tables = (
       live
         .prepare("SELECT name FROM staged.sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%'")
-        .all() as {
-        name: string;
-      }[]
-    )
-      .map((row) => row.name)
-      .filter((name) => !deviceTables.has(name));
+        .pluck()
+        .all() as string[]
+    ).filter((name) => !deviceTables.has(name));
     const copy = median(
       Array.from({ length: rounds }, () =>
         timedSync(() => {
           live.exec('BEGIN IMMEDIATE');
-          for (const table of tables) live.exec(`DELETE FROM main."${table}"`);
+          for (const table of tables) live.exec(`DELETE FROM ${qualified('main', table)}`);
           for (const table of tables)
-            live.exec(`INSERT INTO main."${table}" SELECT * FROM staged."${table}"`);
+            live.exec(`INSERT INTO ${qualified('main', table)} SELECT * FROM ${qualified('staged', table)}`);
           live.exec('ROLLBACK');
         }),
       ),
