@@ -94,6 +94,7 @@ export const CreditCardLimitProjection = {
 class DayWalk {
   readonly startKey: string;
   readonly endKey: string;
+  private walked: readonly [string, CalendarDay][] | undefined;
 
   constructor(
     readonly start: CalendarDay,
@@ -110,12 +111,14 @@ class DayWalk {
     return key;
   }
 
-  /** Each day of the walk with its key, in order; none when the end is before the start. */
-  days(): [string, CalendarDay][] {
+  /** Each day of the walk with its key, in order, made once for all the cards; none when the end is before the start. */
+  days(): readonly [string, CalendarDay][] {
+    if (this.walked) return this.walked;
     const count = dayNumber(this.end) - dayNumber(this.start) + 1;
     const days: [string, CalendarDay][] = [];
     for (let index = 0, day = this.start; index < count; index++, day = nextDay(day))
       days.push([dayKey(day), day]);
+    this.walked = days;
     return days;
   }
 }

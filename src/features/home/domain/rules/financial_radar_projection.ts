@@ -47,7 +47,7 @@ export function projectFinancialRadar(
   const days = new RadarDays(now, horizon);
   // A stable sort keeps the order the movements were made in for one day and one amount.
   const ordered = radarEvents(reads, limits, days).sort((a, b) =>
-    a.day < b.day ? -1 : a.day > b.day ? 1 : b.event.amount - a.event.amount,
+    a.day === b.day ? b.event.amount - a.event.amount : a.day < b.day ? -1 : 1,
   );
   const walk = walkBalance(toRound(reads.balance), ordered, days.todayKey);
   const events = ordered.map(({ event }) => {
@@ -101,7 +101,10 @@ function walkBalance(start: number, ordered: readonly DayEvent[], todayKey: stri
     }
     if (balance < 0) {
       open ??= { start: day, worst: day, worstBalance: balance };
-      if (balance < open.worstBalance) open = { ...open, worst: day, worstBalance: balance };
+      if (balance < open.worstBalance) {
+        open.worst = day;
+        open.worstBalance = balance;
+      }
     } else if (open) {
       close(open, day);
       open = null;

@@ -46,17 +46,27 @@ export interface DayEvent {
 export class RadarDays {
   readonly todayKey: string;
   readonly horizonKey: string;
-  /** Many movements fall on one day: its first instant is worked out once. */
+  private readonly todayNumber: number;
+  /** Many movements fall on one day: its key and first instant are worked out once. */
+  private readonly keys = new Map<number, string>();
   private readonly starts = new Map<string, number>();
 
   constructor(today: Date, horizon: Date) {
     this.todayKey = dayKey(calendarDayOf(today));
     this.horizonKey = dayKey(calendarDayOf(horizon));
+    this.todayNumber = orderOf(calendarDayOf(today));
   }
 
   dayOf(date: Date): string {
-    const key = dayKey(calendarDayOf(date));
-    if (key < this.todayKey) return this.todayKey;
+    const day = calendarDayOf(date);
+    const number = orderOf(day);
+    if (number < this.todayNumber) return this.todayKey;
+    let key = this.keys.get(number);
+    if (key === undefined) {
+      key = dayKey(day);
+      this.keys.set(number, key);
+      this.starts.set(key, startOfDay(day).getTime());
+    }
     return key;
   }
 
@@ -69,6 +79,11 @@ export class RadarDays {
     }
     return new Date(time);
   }
+}
+
+/** A number that orders calendar days as their keys do. */
+function orderOf({ year, month, day }: CalendarDay): number {
+  return (year * 12 + month) * 31 + day;
 }
 
 function dayOfKey(key: string): CalendarDay {
@@ -107,8 +122,10 @@ export function radarEvents(
   const events: DayEvent[] = [];
   const add = (day: string, args: Omit<FinancialRadarEventArgs, 'date'>, anyDay = false) => {
     if (anyDay || day <= days.horizonKey) {
-      // The arguments are each call's own literal: adding the date to it spares a spread per movement.
-      const event = new FinancialRadarEventEntity(Object.assign(args, { date: days.startOf(day) }));
+      // The arguments are each call's own literal: it takes the date itself, sparing a copy per movement.
+      const dated = args as FinancialRadarEventArgs;
+      dated.date = days.startOf(day);
+      const event = new FinancialRadarEventEntity(dated);
       events.push({ day, event });
     }
   };
