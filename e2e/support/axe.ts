@@ -22,6 +22,15 @@ function pairOf(node: AxeNode): ColourPair | null {
 }
 
 /**
+ * A tooltip opened by the resting pointer fades in and out, and axe would read its colours half-way:
+ * the pointer moves to the corner and the scan waits until no tooltip is left.
+ */
+async function awayFromTooltips(page: Page): Promise<void> {
+  await page.mouse.move(0, 0);
+  await page.waitForFunction(() => document.querySelector('.MuiTooltip-popper') === null);
+}
+
+/**
  * The serious and critical findings of axe on what the page shows, one line each, leaving out
  * the contrast of the colour pairs that are accepted.
  */
@@ -29,6 +38,7 @@ export async function seriousViolations(
   page: Page,
   acceptedContrast: readonly ColourPair[],
 ): Promise<string[]> {
+  await awayFromTooltips(page);
   if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: axePath });
   const violations = await page.evaluate(async () => {
     const axe = (window as unknown as { axe: { run(context: Document): Promise<{ violations: unknown }> } })
