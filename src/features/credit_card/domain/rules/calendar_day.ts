@@ -32,6 +32,8 @@ export function calendarDayOf(date: Date): CalendarDay {
 
 /** The day's first local instant: 00:00, or the first hour that exists on a daylight-saving day. */
 export function startOfDay({ year, month, day }: CalendarDay): Date {
+  // One local-time conversion instead of three; the constructor reads years 0 to 99 as 1900 to 1999.
+  if (year >= 100) return new Date(year, month, day);
   const date = new Date(0);
   date.setFullYear(year, month, day);
   date.setHours(0, 0, 0, 0);
