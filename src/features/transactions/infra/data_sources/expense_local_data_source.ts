@@ -3,7 +3,7 @@ import type { IDatabaseLocalBatch } from '../../../../shared/infra/data_sources/
 import { LocalDataSource } from '../../../../shared/infra/data_sources/local_data_source.ts';
 import { readStoredRows } from '../../../../shared/infra/data_sources/read_stored_rows.ts';
 import { RowReader } from '../../../../shared/infra/data_sources/row_reader.ts';
-import { ExpenseModel } from '../models/expense_model.ts';
+import { ExpenseModel, type ExpenseModelArgs } from '../models/expense_model.ts';
 import type { TransactionByTextModel } from '../models/transaction_by_text_model.ts';
 import { expenseIndexes } from './month_read_indexes.ts';
 import { rawQuery } from './raw_query.ts';
@@ -23,13 +23,12 @@ export class ExpenseLocalDataSource extends LocalDataSource<ExpenseModel> {
 
   fromMap(row: DatabaseRow): ExpenseModel {
     const reader = new RowReader(row);
-    return new ExpenseModel(
-      Object.assign(readSettledTransaction(row), {
-        paid: reader.flag('paid'),
-        idCreditCard: reader.textOrNull('id_credit_card'),
-        idCreditCardTransaction: reader.textOrNull('id_credit_card_transaction'),
-      }),
-    );
+    // The shared columns' own object takes the expense's: a copy per row costs more.
+    const args = readSettledTransaction(reader) as ExpenseModelArgs;
+    args.paid = reader.flag('paid');
+    args.idCreditCard = reader.textOrNull('id_credit_card');
+    args.idCreditCardTransaction = reader.textOrNull('id_credit_card_transaction');
+    return new ExpenseModel(args);
   }
 
   /** Description suggestions of the expense form, from expenses and card rows. */

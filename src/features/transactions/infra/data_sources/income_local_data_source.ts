@@ -3,7 +3,7 @@ import type { IDatabaseLocalBatch } from '../../../../shared/infra/data_sources/
 import { LocalDataSource } from '../../../../shared/infra/data_sources/local_data_source.ts';
 import { readStoredRows } from '../../../../shared/infra/data_sources/read_stored_rows.ts';
 import { RowReader } from '../../../../shared/infra/data_sources/row_reader.ts';
-import { IncomeModel } from '../models/income_model.ts';
+import { IncomeModel, type IncomeModelArgs } from '../models/income_model.ts';
 import type { TransactionByTextModel } from '../models/transaction_by_text_model.ts';
 import { incomeIndexes } from './month_read_indexes.ts';
 import { rawQuery } from './raw_query.ts';
@@ -18,9 +18,11 @@ export class IncomeLocalDataSource extends LocalDataSource<IncomeModel> {
   }
 
   fromMap(row: DatabaseRow): IncomeModel {
-    return new IncomeModel(
-      Object.assign(readSettledTransaction(row), { received: new RowReader(row).flag('received') }),
-    );
+    const reader = new RowReader(row);
+    // The shared columns' own object takes the income's: a copy per row costs more.
+    const args = readSettledTransaction(reader) as IncomeModelArgs;
+    args.received = reader.flag('received');
+    return new IncomeModel(args);
   }
 
   /** Description suggestions of the income form, from incomes only. */

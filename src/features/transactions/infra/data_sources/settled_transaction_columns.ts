@@ -1,6 +1,5 @@
-import type { DatabaseRow } from '../../../../shared/infra/data_sources/database_local/database_row.ts';
 import { LocalDataSourceUtils } from '../../../../shared/infra/data_sources/local_data_source_utils.ts';
-import { RowReader } from '../../../../shared/infra/data_sources/row_reader.ts';
+import type { RowReader } from '../../../../shared/infra/data_sources/row_reader.ts';
 import type { SettledTransactionModelArgs } from '../models/settled_transaction_model.ts';
 
 /**
@@ -31,16 +30,15 @@ export function settledTransactionTable(
 }
 
 /**
- * The columns an expense row and an income row share. Built without spreading: a month reads
- * thousands of rows, and a spread object of this size is several times slower to build and read.
+ * The columns an expense row and an income row share, the common three included, through the row's
+ * one reader. Built in one literal, without spreading: a month reads thousands of rows, and a
+ * spread object of this size is several times slower to build and read.
  */
-export function readSettledTransaction(row: DatabaseRow): SettledTransactionModelArgs {
-  const reader = new RowReader(row);
-  const { id, createdAt, deletedAt } = LocalDataSourceUtils.baseFromMap(row);
+export function readSettledTransaction(reader: RowReader): SettledTransactionModelArgs {
   return {
-    id,
-    createdAt,
-    deletedAt,
+    id: reader.text('id'),
+    createdAt: reader.dateOrNull('created_at'),
+    deletedAt: reader.dateOrNull('deleted_at'),
     description: reader.text('description'),
     amount: reader.real('amount'),
     date: reader.date('date'),
