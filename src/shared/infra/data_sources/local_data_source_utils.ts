@@ -28,7 +28,10 @@ const UNIQUE_CONSTRAINT_FAILED = 2067;
 const baseColumns = ['id TEXT NOT NULL PRIMARY KEY', 'created_at TEXT NOT NULL', 'deleted_at TEXT'];
 
 export class LocalDataSourceUtils {
-  /** Reads prefix + "id", prefix + "created_at" and prefix + "deleted_at". */
+  /**
+   * Reads prefix + "id", prefix + "created_at" and prefix + "deleted_at". A mapping takes them by
+   * name into its model's literal: spread into it, they make the literal many times slower to build.
+   */
   static baseFromMap(row: DatabaseRow, prefix = ''): BaseRecord {
     const reader = new RowReader(row, prefix);
     return {

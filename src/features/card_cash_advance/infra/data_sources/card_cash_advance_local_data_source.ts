@@ -13,8 +13,11 @@ export class CardCashAdvanceLocalDataSource extends LocalDataSource<CardCashAdva
 
   fromMap(row: DatabaseRow): CardCashAdvancePlanModel {
     const reader = new RowReader(row);
+    const { id, createdAt, deletedAt } = LocalDataSourceUtils.baseFromMap(row);
     return new CardCashAdvancePlanModel({
-      ...LocalDataSourceUtils.baseFromMap(row),
+      id,
+      createdAt,
+      deletedAt,
       description: reader.text('description'),
       idAccount: reader.text('id_account'),
       idCreditCard: reader.text('id_credit_card'),

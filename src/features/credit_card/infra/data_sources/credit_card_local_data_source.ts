@@ -49,8 +49,11 @@ export class CreditCardLocalDataSource extends LocalDataSource<CreditCardModel> 
   /** A brand this version does not know reads as none, so the card stays listed and its form asks again. */
   fromMap(row: DatabaseRow): CreditCardModel {
     const reader = new RowReader(row);
+    const { id, createdAt, deletedAt } = LocalDataSourceUtils.baseFromMap(row);
     return new CreditCardModel({
-      ...LocalDataSourceUtils.baseFromMap(row),
+      id,
+      createdAt,
+      deletedAt,
       description: reader.text('description'),
       amountLimit: reader.real('amount_limit'),
       safetyLimit: reader.realOrNull('safety_limit'),

@@ -19,8 +19,11 @@ export class PurchasePlanningLocalDataSource extends LocalDataSource<PlannedPurc
   fromMap(row: DatabaseRow): PlannedPurchaseModel {
     const reader = new RowReader(row);
     const amount = reader.real('amount');
+    const { id, createdAt, deletedAt } = LocalDataSourceUtils.baseFromMap(row);
     return new PlannedPurchaseModel({
-      ...LocalDataSourceUtils.baseFromMap(row),
+      id,
+      createdAt,
+      deletedAt,
       description: reader.textOrNull('description') ?? '',
       amount,
       plannedDate: reader.date('planned_date'),
