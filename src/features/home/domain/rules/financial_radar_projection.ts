@@ -50,8 +50,8 @@ export function projectFinancialRadar(
     a.day === b.day ? b.event.amount - a.event.amount : a.day < b.day ? -1 : 1,
   );
   const walk = walkBalance(toRound(reads.balance), ordered, days.todayKey);
-  const events = ordered.map(({ event }) => {
-    const details = walk.warnings.get(event.id);
+  const events = ordered.map(({ event }, index) => {
+    const details = walk.warnings.get(index);
     return details === undefined ? event : event.copyWith(details);
   });
   return new FinancialRadarEntity({
@@ -67,7 +67,8 @@ export function projectFinancialRadar(
 }
 
 function walkBalance(start: number, ordered: readonly DayEvent[], todayKey: string) {
-  const warnings = new Map<string, string>();
+  // Keyed by the movement's place in `ordered`: looking each one up by its id hashes every id.
+  const warnings = new Map<number, string>();
   const alerts: FinancialAlertEntity[] = [];
   let balance = start;
   let lowest = start;
@@ -94,7 +95,7 @@ function walkBalance(start: number, ordered: readonly DayEvent[], todayKey: stri
       if (!event?.countsInBalance) continue;
       const after = toRound(balance + event.amount);
       if (!warned && !isInflow(event.type) && balance >= 0 && after < 0) {
-        warnings.set(event.id, insufficientDetails(balance, event.amount, after));
+        warnings.set(index, insufficientDetails(balance, event.amount, after));
         warned = true;
       }
       balance = after;

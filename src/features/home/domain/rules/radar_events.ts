@@ -129,7 +129,16 @@ export function radarEvents(
       events.push({ day, event });
     }
   };
-  const counted = (idAccount: string | null) => inCountedAccount(idAccount, reads.countedAccounts);
+  // Items of one account often follow one another: the last answer spares hashing the id again.
+  let lastAccount: string | null | undefined;
+  let lastCounted = false;
+  const counted = (idAccount: string | null) => {
+    if (idAccount !== lastAccount) {
+      lastAccount = idAccount;
+      lastCounted = inCountedAccount(idAccount, reads.countedAccounts);
+    }
+    return lastCounted;
+  };
   const cardName = (id: string | null) => reads.cards.find((card) => card.id === id)?.description ?? 'cartão';
 
   for (const item of reads.pending) {
