@@ -120,6 +120,35 @@ describe('cards', () => {
     expect((await stack.cardFind.findById(card.id))?.usedAmount).toBe(400);
   });
 
+  it("one read of the sums gives findAll's cards and every owing bill, a deleted card's and any due date", async () => {
+    const card = await stack.storeCard();
+    const other = await stack.storeCard({ description: 'Elo' });
+    const gone = await stack.storeCard({ description: 'Antigo' });
+    const owing = await stack.storeBill(card, closing(5), due(5), [320.25]);
+    await stack.storeBill(card, closing(7), due(7), [10, -25]);
+    const late = await stack.storeBill(
+      other,
+      new Date(2031, 0, 10),
+      new Date(2031, 0, 20, 23, 59, 59, 999),
+      [7],
+    );
+    const orphan = await stack.storeBill(gone, closing(6), due(6), [15]);
+    await stack.cards.delete(gone);
+
+    const { cards, owingBills } = await stack.cardFind.findAllWithOwingBills();
+    const used = (found: typeof cards) =>
+      found.map((one) => [one.description, one.usedAmount, one.accountDescription]);
+    expect(used(cards)).toEqual(used(await stack.cardFind.findAll()));
+    expect(owingBills.map((bill) => [bill.id, bill.billAmount])).toEqual([
+      [owing.id, 320.25],
+      [orphan.id, 15],
+      [late.id, 7],
+    ]);
+    expect(owingBills).toEqual(
+      await stack.cardFind.findBillSumsByPeriod(new Date(1970, 0, 1), new Date(2031, 11, 31)),
+    );
+  });
+
   it('a save returns the used amount the card carried; a read recomputes it', async () => {
     const card = await stack.storeCard();
     await stack.storeBill(card, closing(6), due(6), [12]);

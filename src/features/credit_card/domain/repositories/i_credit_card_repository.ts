@@ -1,5 +1,6 @@
 import { ServiceKey } from '../../../../di/service_key.ts';
 import type { IDatabaseLocalTransaction } from '../../../../shared/infra/data_sources/database_local/i_database_local_transaction.ts';
+import type { CardsWithOwingBills } from '../entities/cards_with_owing_bills.ts';
 import type { CreditCardBillEntity } from '../entities/credit_card_bill_entity.ts';
 import type { CreditCardBillSumsEntity } from '../entities/credit_card_bill_sums_entity.ts';
 import type { CreditCardEntity } from '../entities/credit_card_entity.ts';
@@ -8,6 +9,8 @@ import type { CreditCardEntity } from '../entities/credit_card_entity.ts';
 export interface ICreditCardRepository {
   /** The live cards in name order. */
   findAll(): Promise<CreditCardEntity[]>;
+  /** `findAll` and every card's bills that still owe, whatever their due dates, from one read of the sums. */
+  findAllWithOwingBills(): Promise<CardsWithOwingBills>;
   findById(
     id: string,
     options?: { deleted?: boolean; txn?: IDatabaseLocalTransaction },

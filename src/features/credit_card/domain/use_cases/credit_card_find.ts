@@ -1,3 +1,4 @@
+import type { CardsWithOwingBills } from '../entities/cards_with_owing_bills.ts';
 import type { CreditCardBillEntity } from '../entities/credit_card_bill_entity.ts';
 import type { CreditCardBillSumsEntity } from '../entities/credit_card_bill_sums_entity.ts';
 import type { CreditCardEntity } from '../entities/credit_card_entity.ts';
@@ -9,6 +10,10 @@ export class CreditCardFind implements ICreditCardFind {
 
   findAll(): Promise<CreditCardEntity[]> {
     return this.repository.findAll();
+  }
+
+  findAllWithOwingBills(): Promise<CardsWithOwingBills> {
+    return this.repository.findAllWithOwingBills();
   }
 
   findById(id: string, { deleted = false }: { deleted?: boolean } = {}): Promise<CreditCardEntity | null> {

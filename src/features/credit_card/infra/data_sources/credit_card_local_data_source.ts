@@ -6,6 +6,7 @@ import { LocalDataSource } from '../../../../shared/infra/data_sources/local_dat
 import { LocalDataSourceUtils } from '../../../../shared/infra/data_sources/local_data_source_utils.ts';
 import { RowReader } from '../../../../shared/infra/data_sources/row_reader.ts';
 import { cardBrandByValue } from '../../domain/enums/card_brand_enum.ts';
+import type { CreditCardBillSumsModel } from '../models/credit_card_bill_sums_model.ts';
 import { CreditCardModel } from '../models/credit_card_model.ts';
 import type { CreditCardBillLocalDataSource } from './credit_card_bill_local_data_source.ts';
 
@@ -38,12 +39,12 @@ export class CreditCardLocalDataSource extends LocalDataSource<CreditCardModel> 
       whereArgs: cards.map((card) => card.id),
       txn: options.txn,
     });
-    for (const card of cards) {
-      card.usedAmount = owing
-        .filter((bill) => bill.idCreditCard === card.id && bill.totalAmount > 0)
-        .reduce((used, bill) => used + bill.billAmount, 0);
-    }
-    return cards;
+    return withUsedAmounts(cards, owing);
+  }
+
+  /** The live cards with their used amounts from sums the caller read, which may hold other cards' bills. */
+  async findAllWithSums(sums: readonly CreditCardBillSumsModel[]): Promise<CreditCardModel[]> {
+    return withUsedAmounts(await super.selectFull(), sums);
   }
 
   /** A brand this version does not know reads as none, so the card stays listed and its form asks again. */
@@ -77,4 +78,16 @@ export class CreditCardLocalDataSource extends LocalDataSource<CreditCardModel> 
       ]),
     );
   }
+}
+
+function withUsedAmounts(
+  cards: CreditCardModel[],
+  sums: readonly CreditCardBillSumsModel[],
+): CreditCardModel[] {
+  for (const card of cards) {
+    card.usedAmount = sums
+      .filter((bill) => bill.idCreditCard === card.id && bill.totalAmount > 0)
+      .reduce((used, bill) => used + bill.billAmount, 0);
+  }
+  return cards;
 }

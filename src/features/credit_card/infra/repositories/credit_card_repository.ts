@@ -4,6 +4,7 @@ import { DateText } from '../../../../shared/infra/models/date_text.ts';
 import { type EventNotifier, EventType } from '../../../../shared/presentation/notifiers/event_notifier.ts';
 import { chooseText } from '../../../../shared/presentation/ui/app_locale.ts';
 import type { IAccountLocalDataSource } from '../../../account/infra/data_sources/i_account_local_data_source.ts';
+import type { CardsWithOwingBills } from '../../domain/entities/cards_with_owing_bills.ts';
 import type { CreditCardBillEntity } from '../../domain/entities/credit_card_bill_entity.ts';
 import type { CreditCardBillSumsEntity } from '../../domain/entities/credit_card_bill_sums_entity.ts';
 import { CreditCardEntity } from '../../domain/entities/credit_card_entity.ts';
@@ -12,9 +13,11 @@ import { CreditCardBillFactory } from '../../helpers/factories/credit_card_bill_
 import { CreditCardFactory } from '../../helpers/factories/credit_card_factory.ts';
 import type { CreditCardBillLocalDataSource } from '../data_sources/credit_card_bill_local_data_source.ts';
 import type { CreditCardLocalDataSource } from '../data_sources/credit_card_local_data_source.ts';
+import type { CreditCardBillSumsModel } from '../models/credit_card_bill_sums_model.ts';
 import type { CreditCardModel } from '../models/credit_card_model.ts';
 
 const duePeriod = 'credit_card_bills.bill_due_date >= ? AND credit_card_bills.bill_due_date <= ?';
+const everyBill = '1 = 1';
 
 /** "Conta não encontrada." with the tilde as a combining mark, as stored texts compare it. */
 const accountNotFound = () => chooseText('Conta na\u0303o encontrada.', 'Account not found.');
@@ -29,7 +32,16 @@ export class CreditCardRepository implements ICreditCardRepository {
 
   /** A card whose account row is missing stays listed, with no account name or institution. */
   async findAll(): Promise<CreditCardEntity[]> {
-    const cards = await this.dataSource.findAll();
+    return this.withAccounts(await this.dataSource.findAll());
+  }
+
+  async findAllWithOwingBills(): Promise<CardsWithOwingBills> {
+    const sums = await this.billLocalDataSource.selectSums({ where: everyBill, whereArgs: [] });
+    const cards = await this.withAccounts(await this.dataSource.findAllWithSums(sums));
+    return { cards, owingBills: owingSums(sums) };
+  }
+
+  private async withAccounts(cards: CreditCardModel[]): Promise<CreditCardEntity[]> {
     const accountIds = [...new Set(cards.map((card) => card.idAccount))];
     const accounts = await this.accountLocalDataSource.getAllSimplesByIds(accountIds);
     const byId = new Map(accounts.map((account) => [account.id, account]));
@@ -62,15 +74,7 @@ export class CreditCardRepository implements ICreditCardRepository {
       where: duePeriod,
       whereArgs: [DateText.write(start), DateText.write(end)],
     });
-    return bills
-      .filter((bill) => bill.totalAmount > 0)
-      .map(({ id, idCreditCard, billClosingDate, billDueDate, totals }) => ({
-        id,
-        idCreditCard,
-        billClosingDate,
-        billDueDate,
-        ...totals,
-      }));
+    return owingSums(bills);
   }
 
   findAllBillsByPeriod(start: Date, end: Date): Promise<CreditCardBillEntity[]> {
@@ -106,4 +110,16 @@ export class CreditCardRepository implements ICreditCardRepository {
     const bills = await this.billLocalDataSource.findAll({ where, whereArgs });
     return bills.map(CreditCardBillFactory.toEntity);
   }
+}
+
+function owingSums(bills: readonly CreditCardBillSumsModel[]): CreditCardBillSumsEntity[] {
+  return bills
+    .filter((bill) => bill.totalAmount > 0)
+    .map(({ id, idCreditCard, billClosingDate, billDueDate, totals }) => ({
+      id,
+      idCreditCard,
+      billClosingDate,
+      billDueDate,
+      ...totals,
+    }));
 }

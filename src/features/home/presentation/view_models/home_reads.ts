@@ -2,6 +2,7 @@ import { getFinalMonth, getInitialMonth } from '../../../../shared/extensions/da
 import type { IAccountFind } from '../../../account/domain/use_cases/i_account_find.ts';
 import type { CardCashAdvancePlanEntity } from '../../../card_cash_advance/domain/entities/card_cash_advance_plan_entity.ts';
 import type { ICardCashAdvance } from '../../../card_cash_advance/domain/use_cases/i_card_cash_advance.ts';
+import type { CardsWithOwingBills } from '../../../credit_card/domain/entities/cards_with_owing_bills.ts';
 import type { CreditCardBillEntity } from '../../../credit_card/domain/entities/credit_card_bill_entity.ts';
 import type { CreditCardBillSumsEntity } from '../../../credit_card/domain/entities/credit_card_bill_sums_entity.ts';
 import type { CreditCardEntity } from '../../../credit_card/domain/entities/credit_card_entity.ts';
@@ -62,14 +63,24 @@ export class HomeReads {
   }
 
   cards(): Promise<CreditCardEntity[]> {
-    return this.once('cards', () => this.finds.creditCardFind.findAll());
+    return this.once('cards', async () => (await this.cardsWithOwingBills()).cards);
   }
 
   /** The bills still owing, with their sums only, due from 1970 to the date. */
   owingBillsUntil(end: Date): Promise<CreditCardBillSumsEntity[]> {
-    return this.once(`owing:${end.getTime()}`, () =>
-      this.finds.creditCardFind.findBillSumsByPeriod(ledgerStart, end),
-    );
+    return this.once(`owing:${end.getTime()}`, async () => {
+      const { owingBills } = await this.cardsWithOwingBills();
+      const [from, until] = [ledgerStart.getTime(), end.getTime()];
+      return owingBills.filter((bill) => {
+        const due = bill.billDueDate.getTime();
+        return due >= from && due <= until;
+      });
+    });
+  }
+
+  /** The cards' used amounts and every horizon's owing bills come from one read of the bills' sums. */
+  private cardsWithOwingBills(): Promise<CardsWithOwingBills> {
+    return this.once('cardsWithOwingBills', () => this.finds.creditCardFind.findAllWithOwingBills());
   }
 
   /** Every bill due in the month, owing or not, with its rows. */
