@@ -229,7 +229,14 @@ describe('the card-bill card', () => {
     for (const name of ['Azul', 'Roxo', 'Verde']) await harness('saveCard', name, 1000);
     await expect.poll(() => carouselDots(page)).toEqual({ current: 0, count: 3 });
     const carousel = shownPage(page).locator('[aria-roledescription=carousel]');
-    for (const next of [1, 2]) {
+    // It takes swipes once the home is idle, and only then places its track.
+    await expect
+      .poll(() => carousel.evaluate((window) => (window.firstElementChild as HTMLElement).style.transform))
+      .toContain('translate3d');
+    for (const [next, name] of [
+      [1, 'Roxo'],
+      [2, 'Verde'],
+    ] as const) {
       const box = await carousel.boundingBox();
       if (!box) throw new Error('The carousel has no box.');
       const y = box.y + box.height / 2;
@@ -238,8 +245,9 @@ describe('the card-bill card', () => {
       for (let step = 1; step <= 8; step++) await page.mouse.move(box.x + box.width * (0.8 - step * 0.08), y);
       await page.mouse.up();
       await expect.poll(() => carouselDots(page)).toEqual({ current: next, count: 3 });
+      // The dots move when the swipe picks its card; the next swipe waits until the card stands still.
+      await expect.poll(() => cardInView(page)).toContain(name);
     }
-    await expect.poll(() => cardInView(page)).toContain('Verde');
     await harness('deleteCard', 'Verde');
     await expect.poll(() => carouselDots(page)).toEqual({ current: 0, count: 2 });
     await expect.poll(() => cardInView(page)).toContain('Azul');
