@@ -25,10 +25,22 @@ export interface AuthEmulator {
 
 const binary = resolve('tools/firebase/node_modules/.bin/firebase');
 const readyWithinMs = 60_000;
+const attempts = 3;
 
 export async function startAuthEmulator(): Promise<AuthEmulator> {
   if (!existsSync(binary))
     throw new Error('The emulator is not installed: run npm ci --prefix tools/firebase');
+  for (let attempt = 1; ; attempt++) {
+    try {
+      return await startOnFreePorts();
+    } catch (error) {
+      // Another process can take a port between its choice here and the emulator's start.
+      if (attempt >= attempts || !String(error).includes('port taken')) throw error;
+    }
+  }
+}
+
+async function startOnFreePorts(): Promise<AuthEmulator> {
   const [auth, hub, logging] = [await freePort(), await freePort(), await freePort()];
   const folder = await mkdtemp(join(tmpdir(), 'fondix-auth-emulator-'));
   const config = join(folder, 'firebase.json');
@@ -44,7 +56,12 @@ export async function startAuthEmulator(): Promise<AuthEmulator> {
   const env = { ...process.env, NODE_OPTIONS: undefined };
   const child = spawn(binary, args, { cwd: folder, env, detached: true, stdio: ['ignore', 'pipe', 'pipe'] });
   const url = `http://127.0.0.1:${auth}`;
-  await untilReady(child, url);
+  try {
+    await untilReady(child, url);
+  } catch (error) {
+    await rm(folder, { recursive: true, force: true });
+    throw error;
+  }
   const api = `${url}/emulator/v1/projects/${emulatorProjectId}`;
   return {
     url,
