@@ -33,7 +33,11 @@ export class LocalDataSourceUtils {
    * name into its model's literal: spread into it, they make the literal many times slower to build.
    */
   static baseFromMap(row: DatabaseRow, prefix = ''): BaseRecord {
-    const reader = new RowReader(row, prefix);
+    return LocalDataSourceUtils.baseFromReader(new RowReader(row, prefix));
+  }
+
+  /** `baseFromMap` through a reader the mapping already holds for its other columns. */
+  static baseFromReader(reader: RowReader): BaseRecord {
     return {
       id: reader.text('id'),
       createdAt: reader.dateOrNull('created_at'),

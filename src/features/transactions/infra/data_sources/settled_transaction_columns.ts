@@ -35,10 +35,11 @@ export function settledTransactionTable(
  * spread object of this size is several times slower to build and read.
  */
 export function readSettledTransaction(reader: RowReader): SettledTransactionModelArgs {
+  const { id, createdAt, deletedAt } = LocalDataSourceUtils.baseFromReader(reader);
   return {
-    id: reader.text('id'),
-    createdAt: reader.dateOrNull('created_at'),
-    deletedAt: reader.dateOrNull('deleted_at'),
+    id,
+    createdAt,
+    deletedAt,
     description: reader.text('description'),
     amount: reader.real('amount'),
     date: reader.date('date'),
