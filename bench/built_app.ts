@@ -66,6 +66,12 @@ export async function seedLedger(page: Page, app: BuiltApp, ledger: Buffer): Pro
   await page.evaluate((url) => window.seedDatabase(url), '/bench-ledger.db');
 }
 
+/** Slows the page's CPU 4x, as the page benchmarks measure a phone. */
+export async function slowCpuAsPhone(context: BrowserContext, page: Page): Promise<void> {
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+}
+
 /** A phone in Portuguese, as the page benchmarks open the app. */
 export const phoneContextOptions: BrowserContextOptions = {
   viewport: { width: 390, height: 844 },

@@ -124,7 +124,7 @@ it('backs up and restores 50,000 expenses with their statement rows', async () =
     );
   }
   console.log(`time before each stage of the last round (ms): ${clock.stages.join(', ')}`);
-  console.log(restoreFloorLine(livePath, backupPath, median(copiesBefore.restore.flat())));
+  console.log(await restoreFloorLine(livePath, backupPath, median(copiesBefore.restore.flat())));
 });
 
 /**
@@ -132,16 +132,14 @@ it('backs up and restores 50,000 expenses with their statement rows', async () =
  * staged file (the copy takes its indexes' records as they are) and the copy of its rows into the
  * live tables, rolled back.
  */
-function restoreFloorLine(livePath: string, backupPath: string, bareCopyMs: number): string {
+async function restoreFloorLine(livePath: string, backupPath: string, bareCopyMs: number): Promise<string> {
   const staged = new Database(backupPath, { readonly: true });
   const live = new Database(livePath);
   try {
     for (const db of [staged, live]) db.pragma('cache_size = -262144');
     // As in the restore: the tables are emptied and filled in name order.
     live.pragma('foreign_keys = OFF');
-    const check = median(
-      Array.from({ length: rounds }, () => timedSync(() => staged.pragma('integrity_check'))),
-    );
+    const check = await medianOfRounds(() => staged.pragma('integrity_check'));
     live.prepare('ATTACH DATABASE ? AS staged').run(backupPath);
     const tables = (
       live
@@ -149,17 +147,13 @@ function restoreFloorLine(livePath: string, backupPath: string, bareCopyMs: numb
         .pluck()
         .all() as string[]
     ).filter((name) => !deviceTables.has(name));
-    const copy = median(
-      Array.from({ length: rounds }, () =>
-        timedSync(() => {
-          live.exec('BEGIN IMMEDIATE');
-          for (const table of tables) live.exec(`DELETE FROM ${qualified('main', table)}`);
-          for (const table of tables)
-            live.exec(`INSERT INTO ${qualified('main', table)} SELECT * FROM ${qualified('staged', table)}`);
-          live.exec('ROLLBACK');
-        }),
-      ),
-    );
+    const copy = await medianOfRounds(() => {
+      live.exec('BEGIN IMMEDIATE');
+      for (const table of tables) live.exec(`DELETE FROM ${qualified('main', table)}`);
+      for (const table of tables)
+        live.exec(`INSERT INTO ${qualified('main', table)} SELECT * FROM ${qualified('staged', table)}`);
+      live.exec('ROLLBACK');
+    });
     const ratio = (ms: number) => `${(ms / bareCopyMs).toFixed(1)}x`;
     return (
       `restore floor: the staged file's full integrity check ${check.toFixed(0)} ms (${ratio(check)}) ` +
@@ -171,10 +165,11 @@ function restoreFloorLine(livePath: string, backupPath: string, bareCopyMs: numb
   }
 }
 
-function timedSync(work: () => unknown): number {
-  const start = performance.now();
-  work();
-  return performance.now() - start;
+/** The median of `rounds` timings of the work. */
+async function medianOfRounds(work: () => unknown): Promise<number> {
+  const samples: number[] = [];
+  for (let round = 0; round < rounds; round++) samples.push(await timed(work));
+  return median(samples);
 }
 
 // A profile on disk, as an installed app has: a private window keeps the pool in memory, where

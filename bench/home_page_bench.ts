@@ -18,6 +18,7 @@ import {
   openProfileContext,
   phoneContextOptions,
   seedLedger,
+  slowCpuAsPhone,
 } from './built_app.ts';
 import { writeHomeLedger } from './home_ledger.ts';
 import { median } from './measure.ts';
@@ -163,8 +164,7 @@ async function startOnce(): Promise<Sample> {
     await context.addInitScript(watchHome);
     const page = await context.newPage();
     await seedLedger(page, app, ledger);
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await slowCpuAsPhone(context, page);
     const first = await visitOnce(page);
     const returning = await visitOnce(page);
     await page.close();
@@ -177,8 +177,7 @@ async function startOnce(): Promise<Sample> {
 /** The page's worker owns the file, so the bare reads run in a page of their own once it has closed. */
 async function bareReadsOnce(context: BrowserContext): Promise<number> {
   const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await slowCpuAsPhone(context, page);
   await page.goto(`${app.baseUrl}e2e/harness/home_reads/`);
   await page.waitForFunction(() => 'bareReads' in window);
   const { ms } = await page.evaluate((statements) => window.bareReads(statements), homeReads);

@@ -5,7 +5,7 @@ import { afterAll, beforeAll, it } from 'vitest';
 import { splashMarks, watchSplash } from '../e2e/support/splash_marks.ts';
 import { AppLocale } from '../src/shared/presentation/ui/app_locale.ts';
 import { makeTempFolder } from '../test/platform/temp_folder.ts';
-import { type BuiltApp, openBuiltApp, seedLedger } from './built_app.ts';
+import { type BuiltApp, openBuiltApp, seedLedger, slowCpuAsPhone } from './built_app.ts';
 import { writeLargeLedger } from './large_ledger.ts';
 import { median } from './measure.ts';
 
@@ -69,8 +69,7 @@ async function startOnce(seed: Buffer | null): Promise<Run> {
     if (seed) {
       await seedLedger(page, app, seed);
     }
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await slowCpuAsPhone(context, page);
     await page.goto(app.baseUrl);
     const { brandVisible, frame } = await splashMarks(page, 120_000);
     await page.waitForFunction(() => 'introductionShown' in window, null, { timeout: 60_000 });
@@ -110,8 +109,7 @@ async function startOnce(seed: Buffer | null): Promise<Run> {
 /** The page's worker owns the data, so the bare look-ups run in a page of their own once it has closed. */
 async function bareLookUpsOnce(context: BrowserContext): Promise<number> {
   const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await slowCpuAsPhone(context, page);
   await page.goto(`${app.baseUrl}e2e/harness/start_up/look_ups.html`);
   await page.waitForFunction(() => 'bareLookUps' in window);
   return page.evaluate(() => window.bareLookUps());

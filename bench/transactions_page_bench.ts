@@ -11,6 +11,7 @@ import {
   openProfileContext,
   phoneContextOptions,
   seedLedger,
+  slowCpuAsPhone,
 } from './built_app.ts';
 import { fillMixedLedger, openLedger } from './large_ledger.ts';
 import { median } from './measure.ts';
@@ -77,8 +78,7 @@ async function tapOnce(): Promise<Sample> {
     await context.addInitScript(watchMonth);
     const page = await context.newPage();
     await seedLedger(page, app, ledger);
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await slowCpuAsPhone(context, page);
     await page.goto(`${app.baseUrl}e2e/harness/home/`);
     const { frame } = await splashMarks(page, 120_000);
     await page.locator('nav').getByRole('button', { name: 'Transações' }).tap();
